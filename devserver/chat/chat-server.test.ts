@@ -296,9 +296,11 @@ void describe('the simulated customer', () => {
     );
   });
 
-  void test("answers an agent's message by itself, once, when nobody plays that thread's customer", async () => {
+  void test("answers an agent's message by itself, once, to the connection that wrote, when nobody plays that thread's customer", async () => {
     const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
-    await connected(owner);
+    const otherDevice = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    await Promise.all([connected(owner), connected(otherDevice)]);
+    const elsewhere = collect(otherDevice, 'message:in:DEMOORG');
     const answered = collect(owner, 'message:in:DEMOORG');
     const reply = within(owner, 'message:in:DEMOORG', CUSTOMER_REPLY_MS + 5_000);
     assert.equal((await sendMessage(owner, outgoing(randomUUID(), 'Your order ships today'))).status, 200);
@@ -309,6 +311,7 @@ void describe('the simulated customer', () => {
     await sendMessage(owner, outgoing(randomUUID(), 'And the invoice too'));
     assert.notEqual(await second, null);
     assert.equal(answered.length, 2);
+    assert.deepEqual(elsewhere, []);
   });
 
   void test("a customer played from outside answers for themselves: the server's own answer stays away", async () => {

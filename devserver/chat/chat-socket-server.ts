@@ -257,7 +257,7 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
       toAgents(threadRoom(copy.thread_id), `message:status:out:${code}`, copy);
       if (copy.msg_type === 'PRIVATE') return;
       toCustomer(copy);
-      answerLater(copy);
+      answerLater(socket, copy);
       // The platform has it: the next state follows once this one is out.
       setImmediate(() => {
         const stored = chat().byQcId.get(copy.qc_id);
@@ -294,9 +294,10 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
     socket.on('disconnect', (reason) => log('/', 'in', 'disconnect', undefined, { userId, reason }));
   });
 
-  // The demo's customers answer by themselves, once per message, unless someone plays the customer of that thread.
+  // The demo's customers answer by themselves, once per message, unless someone plays the customer of that thread;
+  // the answer goes live to the connection that wrote (the user's other devices find it in the thread).
   const replies = new Set<NodeJS.Timeout>();
-  const answerLater = (message: ChatMessage) => {
+  const answerLater = (writer: Socket, message: ChatMessage) => {
     const room = threadRoom(message.thread_id);
     if ((customers.adapter.rooms.get(room)?.size ?? 0) > 0) return;
     const timer = setTimeout(() => {
@@ -309,7 +310,9 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
         { text_message: CUSTOMER_REPLY_TEXT },
         randomUUID,
       );
-      if (answer.status === 200 && !answer.duplicate) toAgents(room, `message:in:${code}`, answer.result);
+      if (answer.status !== 200 || answer.duplicate) return;
+      log('/', 'out', `message:in:${code}`, answer.result, { room, socket: 'the writer' });
+      if (writer.connected && signedIn(writer.data as AgentData)) writer.emit(`message:in:${code}`, answer.result);
     }, CUSTOMER_REPLY_MS);
     timer.unref();
     replies.add(timer);
