@@ -135,6 +135,28 @@ void describe('the profile request and the metadata of the demo organisation', (
       assert.notEqual((await signedIn(other)).company.is_face_recognition, 1, other);
   });
 
+  // Each demo user: their tracking, and whether their organisation follows up finished calls.
+  for (const [username, tracking, recordsCalls] of [
+    ['demo.user', undefined, 1],
+    ['demo.tracked', 'live', 1],
+    ['demo.basic', 'basic', 1],
+  ] as const) {
+    void test(`${username} signs in as the demo user, tracked ${String(tracking)}, calls followed up ${recordsCalls}`, async () => {
+      const token = `token-${randomUUID()}`;
+      issue(token, username);
+      const answer = await profile({ token, org_code: orgCode, ...keyPair() });
+      const user = answer.body.user_info as Record<string, unknown>;
+      const organisation = answer.body.company_info as Record<string, unknown>;
+      assert.deepEqual(
+        [user.username, user.first_name, user.location_tracking, user.organisation],
+        [username, 'Demo', tracking, undefined],
+      );
+      assert.equal(organisation.is_call_logs_recording, recordsCalls);
+      assert.equal(organisation.unique_code, orgCode);
+      assert.equal(h.state.sessionUsers.get(token), String(fixture('user.json').id));
+    });
+  }
+
   void test('a refresh with a new pair replaces the kept key', async () => {
     const token = issuedToken();
     await profile({ token, org_code: orgCode, ...keyPair() });

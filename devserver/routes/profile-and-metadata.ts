@@ -10,6 +10,7 @@ import type { Road } from '../road';
 import { isIssued, usernameOf } from '../session-tokens';
 import type { RecordedRequest } from '../state';
 import type { RouteModule } from './route-module';
+import { otherDemoUsers } from './web-sign-in';
 
 const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 
@@ -40,10 +41,8 @@ function readAnswer(name: string): Json {
 interface Fixtures {
   organisation: Json;
   user: Json;
-  /** What the demo's tracked user has of their own over the demo user's record. */
-  trackedUser: Json;
-  /** The demo's user whose organisation asks for a face photo: their name, record and organisation over the demo's. */
-  faceUser: { username: string; user: Json; organisation: Json };
+  /** What each of the demo's other users has of their own over the demo user's record. */
+  otherUsers: Json[];
   roles: Json;
   render: Json;
   pages: Json;
@@ -52,13 +51,6 @@ interface Fixtures {
   languagePacks: Record<string, Json>;
   attendance: Json;
   triggerDialogs: Json;
-}
-
-function readFaceUser(): Fixtures['faceUser'] {
-  const { username, user, organisation } = readJson('face-user.json');
-  if (typeof username !== 'string' || !isObject(user) || !isObject(organisation))
-    throw new Error('face-user.json needs a "username" text and "user" and "organisation" objects');
-  return { username, user, organisation };
 }
 
 function loadFixtures(): Fixtures {
@@ -73,8 +65,7 @@ function loadFixtures(): Fixtures {
   return {
     organisation,
     user: readJson('user.json'),
-    trackedUser: readJson('tracked-user.json'),
-    faceUser: readFaceUser(),
+    otherUsers: otherDemoUsers() as Json[],
     roles: readAnswer('roles.json'),
     render: readAnswer('app-studio-render.json'),
     pages: readAnswer('app-studio-v3.json'),
@@ -117,23 +108,21 @@ export const profileAndMetadataRoutes: RouteModule = (app, context) => {
     }
     context.state.cipherKeys.set(token, privateKey);
     context.state.sessionUsers.set(token, String(fixtures.user.id));
-    // The tracked and the face user are the demo user signed in under another name: the same records, tracked all
-    // day, or in the organisation that asks for a face photo.
-    const username = usernameOf(token);
-    const face = username === fixtures.faceUser.username;
-    const user =
-      username === fixtures.trackedUser.username
-        ? { ...fixtures.user, ...fixtures.trackedUser }
-        : face
-          ? { ...fixtures.user, ...fixtures.faceUser.user, username }
-          : fixtures.user;
-    const organisation = face ? { ...fixtures.organisation, ...fixtures.faceUser.organisation } : fixtures.organisation;
+    // Another demo user is the demo user signed in under another name: the same records, their own tracking.
+    const { organisation: ownOrganisation, ...own } = fixtures.otherUsers.find(
+      (u) => u.username === usernameOf(token),
+    ) ?? { organisation: {} };
+    const user = { ...fixtures.user, ...own };
     const refresh = req.query.type === 'refresh';
     road(res).answer(200, {
       status: 200,
       message: refresh ? 'Profile refreshed' : 'Signed in',
       // The organisation's API is this server itself.
-      company_info: { ...organisation, mobile_domain: new URL(context.origin()).host },
+      company_info: {
+        ...fixtures.organisation,
+        ...(isObject(ownOrganisation) ? ownOrganisation : {}),
+        mobile_domain: new URL(context.origin()).host,
+      },
       user_info: { ...user, TOKEN: token },
       jwt_token: randomBytes(24).toString('base64url'),
     });
