@@ -174,6 +174,14 @@ const AWAY_AND_BACK = `(() => {
 
 /** A cloud call to a customer (one still going when the user comes back to the app), its log and its transcript. */
 export async function walkCalls(walk: Walk): Promise<void> {
+  // First: a call placed after it is asked about over the home, which would stand over this leg's taps.
+  await walk.step("a recorded call's transcript", async () => {
+    await openHomeTile(walk, 'Customers and calls', 'Recorded call');
+    const transcript = button(walk, 'View Transcript');
+    await seen(transcript, 'the recorded call with its transcript');
+    await walk.act(transcript, 'View Transcript');
+    await walk.shot('call-transcript');
+  });
   await walk.step('a cloud call still going as the home comes back', async () => {
     // Each step of the call waits for the walk, so the call is still going while the user is away.
     await telephony(walk, '/__dev/calling', 'PUT', { manual: true });
@@ -201,13 +209,6 @@ export async function walkCalls(walk: Walk): Promise<void> {
   await walk.step('a cloud call to a customer', async () => {
     await placeCloudCall(walk);
     await walk.shot('cloud-call');
-  });
-  await walk.step("a recorded call's transcript", async () => {
-    await openHomeTile(walk, 'Customers and calls', 'Recorded call');
-    const transcript = button(walk, 'View Transcript');
-    await seen(transcript, 'the recorded call with its transcript');
-    await walk.act(transcript, 'View Transcript');
-    await walk.shot('call-transcript');
   });
 }
 
