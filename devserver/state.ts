@@ -42,6 +42,29 @@ export interface RequestLogLimits {
 
 const DEFAULT_LIMITS: RequestLogLimits = { count: 2000, bytes: 64 * 1024 * 1024 };
 
+/**
+ * The outside services each user has linked, by user id: the status and the
+ * disconnect answer from them, and a finished sign-in adds to them.
+ */
+export class ServiceLinks {
+  private links = new Map<string, Set<string>>();
+
+  /** Starts again from `seed`. */
+  reset(seed: Readonly<Record<string, readonly string[]>>): void {
+    this.links = new Map(Object.entries(seed).map(([user, services]) => [user, new Set(services)]));
+  }
+
+  of(userId: string): Set<string> {
+    let links = this.links.get(userId);
+    if (!links) this.links.set(userId, (links = new Set()));
+    return links;
+  }
+
+  all(): Record<string, string[]> {
+    return Object.fromEntries([...this.links].map(([user, services]) => [user, [...services]]));
+  }
+}
+
 /** What the server has received and the faults armed for the next requests. */
 export class DevServerState {
   requests: RecordedRequest[] = [];
@@ -51,6 +74,8 @@ export class DevServerState {
   sessionUsers = new Map<string, string>();
   /** The closure OTP requests, which the task writes check before a task closes. */
   closureOtps = new ClosureOtps();
+  /** The users' linked outside services, seeded from the fixture. */
+  serviceLinks = new ServiceLinks();
   /** Whether the configuration serves its guided tours and trigger dialogs. */
   engagement = true;
   private faults: (Fault & { left: number })[] = [];

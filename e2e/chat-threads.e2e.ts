@@ -377,7 +377,8 @@ void describe('the chat threads in Hindi', () => {
   });
 
   void test('the lists, times and the conversation speak Hindi, phone and tablet', async () => {
-    await hindi.getByRole('tablist').first().getByRole('tab', { name: /^Chat/ }).click();
+    // The organisation's language pack names the tab in Hindi too.
+    await hindi.getByRole('tablist').first().getByRole('tab', { name: /^चैट/ }).click();
     const tabs = hindi.getByRole('tablist', { name: 'थ्रेड सूचियाँ' });
     await tabs.getByRole('tab', { name: /^खुले/ }).waitFor({ timeout: 30_000 });
     await tabs.getByRole('tab', { name: /^प्रगति में/ }).waitFor();

@@ -444,7 +444,24 @@ void describe("the app's notifications in the browser", () => {
     await assertAccessible(appPage, 'the home with a chat notification');
 
     await host.getByRole('button', { name: 'Hide notifications' }).click();
-    await host.getByRole('button', { name: 'Show 1 notification' }).click();
+    const folded = host.getByRole('button', { name: 'Show 1 notification' });
+    await folded.waitFor();
+    await screenshot(appPage, 'chat-notification-folded-phone');
+    // Folded, it waits where it covers none of the screen's own controls.
+    const covered = await folded.evaluate((pill) => {
+      const box = pill.getBoundingClientRect();
+      const controls = '[role="button"],[role="tab"],[role="link"],[role="switch"],[role="checkbox"],button,a,input';
+      return [...document.querySelectorAll<HTMLElement>(controls)]
+        .filter((el) => !pill.closest('[data-testid="chat-notification-host"]')?.contains(el))
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) return false;
+          return r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
+        })
+        .map((el) => el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? el.tagName);
+    });
+    assert.deepEqual(covered, []);
+    await folded.click();
     await entry.getByRole('button').first().click();
     await appPage.getByTestId('chat-screen').waitFor({ timeout: 20_000 });
     await appPage.getByText(text, { exact: true }).first().waitFor({ timeout: 20_000 });

@@ -78,8 +78,9 @@ async function checkAccessible(page: Page, what: string): Promise<void> {
   assert.deepEqual(await smallTargets(page), [], `${what} has small targets`);
 }
 
-async function openDashboards(page: Page): Promise<void> {
-  const tab = page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Reports', exact: true });
+/** Opens the Reports tab, by its label in the user's language. */
+async function openDashboards(page: Page, label = 'Reports'): Promise<void> {
+  const tab = page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
   await tab.waitFor({ timeout: 20_000 });
   await tapUntil(tab, async () => (await body(page).count()) > 0);
 }
@@ -305,7 +306,7 @@ void test('in Hindi the filter sheet speaks Hindi: its user choice and the goal 
   const { context, page } = await openPhonePage(suite.browser);
   await chooseHindi(page, suite);
   await signInAsNewUser(page, suite, 'लॉग इन करें');
-  await openDashboards(page);
+  await openDashboards(page, 'रिपोर्ट');
   await page.getByTestId('dashboard-slot-102-row-0').waitFor({ timeout: 20_000 });
   await openSheet(page);
   const sheet = page.getByTestId('dashboard-filter-sheet');

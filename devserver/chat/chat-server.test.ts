@@ -8,7 +8,7 @@ import { LOGOUT_PATH, logoutRoutes } from '../routes/logout';
 import { type ChatTestServer, startChatServer } from '../test-support/chat-test-server';
 import { signedInCaller } from '../test-support/sealed-test-call';
 import { chatRoutes } from './chat-routes';
-import { CUSTOMER_NAMESPACE, MOST_FRAME_BYTES } from './chat-socket-server';
+import { CUSTOMER_NAMESPACE, CUSTOMER_REPLY_MS, CUSTOMER_REPLY_TEXT, MOST_FRAME_BYTES } from './chat-socket-server';
 
 type Json = Record<string, unknown>;
 
@@ -294,6 +294,35 @@ void describe('the simulated customer', () => {
       ownerSaw.map((m) => m.text_message),
       ['Is it Thursday?'],
     );
+  });
+
+  void test("answers an agent's message by itself, once, to the connection that wrote, when nobody plays that thread's customer", async () => {
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    const otherDevice = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    await Promise.all([connected(owner), connected(otherDevice)]);
+    const elsewhere = collect(otherDevice, 'message:in:DEMOORG');
+    const answered = collect(owner, 'message:in:DEMOORG');
+    const reply = within(owner, 'message:in:DEMOORG', CUSTOMER_REPLY_MS + 5_000);
+    assert.equal((await sendMessage(owner, outgoing(randomUUID(), 'Your order ships today'))).status, 200);
+    const copy = await reply;
+    assert.deepEqual([copy?.thread_id, copy?.category, copy?.text_message], [THREAD, 'R', CUSTOMER_REPLY_TEXT]);
+    // A second message of the agent's is answered once more, and each only once.
+    const second = within(owner, 'message:in:DEMOORG', CUSTOMER_REPLY_MS + 5_000);
+    await sendMessage(owner, outgoing(randomUUID(), 'And the invoice too'));
+    assert.notEqual(await second, null);
+    assert.equal(answered.length, 2);
+    assert.deepEqual(elsewhere, []);
+  });
+
+  void test("a customer played from outside answers for themselves: the server's own answer stays away", async () => {
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    const asha = customer(THREAD);
+    await Promise.all([connected(owner), connected(asha)]);
+    const heard = next(asha, 'message');
+    const reply = within(owner, 'message:in:DEMOORG', CUSTOMER_REPLY_MS + 1_000);
+    await sendMessage(owner, outgoing(randomUUID(), 'Your order ships today'));
+    assert.equal((await heard).text_message, 'Your order ships today');
+    assert.equal(await reply, null);
   });
 
   void test('is refused for a thread that is unknown or closed', async () => {

@@ -30,6 +30,11 @@ export const userRoom = (userId: number) => `user:${userId}`;
 export const threadRoom = (threadId: string) => `thread:${threadId}`;
 export const groupRoom = (groupId: number) => `group:${groupId}`;
 
+/** How long the demo's customer takes to answer an agent's message when nobody plays the customer. */
+export const CUSTOMER_REPLY_MS = 4_000;
+/** What the demo's customer answers on their own. */
+export const CUSTOMER_REPLY_TEXT = 'Thank you, I have seen your message. I will reply in detail soon.';
+
 /** The largest frame a client may send, in bytes: a message's text and ten attachments fit many times over. */
 export const MOST_FRAME_BYTES = 64 * 1024;
 /** How deep a payload may nest; no event of the chat nests beyond a few levels. */
@@ -252,6 +257,7 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
       toAgents(threadRoom(copy.thread_id), `message:status:out:${code}`, copy);
       if (copy.msg_type === 'PRIVATE') return;
       toCustomer(copy);
+      answerLater(socket, copy);
       // The platform has it: the next state follows once this one is out.
       setImmediate(() => {
         const stored = chat().byQcId.get(copy.qc_id);
@@ -287,6 +293,30 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
 
     socket.on('disconnect', (reason) => log('/', 'in', 'disconnect', undefined, { userId, reason }));
   });
+
+  // The demo's customers answer by themselves, once per message, unless someone plays the customer of that thread;
+  // the answer goes live to the connection that wrote (the user's other devices find it in the thread).
+  const replies = new Set<NodeJS.Timeout>();
+  const answerLater = (writer: Socket, message: ChatMessage) => {
+    const room = threadRoom(message.thread_id);
+    if ((customers.adapter.rooms.get(room)?.size ?? 0) > 0) return;
+    const timer = setTimeout(() => {
+      replies.delete(timer);
+      // A chat put back to its fixtures since holds no such message to answer.
+      if (!chat().byQcId.has(message.qc_id) || (customers.adapter.rooms.get(room)?.size ?? 0) > 0) return;
+      const answer = acceptCustomerMessage(
+        chat(),
+        message.thread_id,
+        { text_message: CUSTOMER_REPLY_TEXT },
+        randomUUID,
+      );
+      if (answer.status !== 200 || answer.duplicate) return;
+      log('/', 'out', `message:in:${code}`, answer.result, { room, socket: 'the writer' });
+      if (writer.connected && signedIn(writer.data as AgentData)) writer.emit(`message:in:${code}`, answer.result);
+    }, CUSTOMER_REPLY_MS);
+    timer.unref();
+    replies.add(timer);
+  };
 
   const toCustomer = (message: ChatMessage) => {
     const room = threadRoom(message.thread_id);
@@ -365,6 +395,8 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
     endSignedOut: () => endSignedOut(),
     close: () =>
       new Promise<void>((resolve) => {
+        for (const timer of replies) clearTimeout(timer);
+        replies.clear();
         io.disconnectSockets(true);
         io.engine.close();
         resolve();

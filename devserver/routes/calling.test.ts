@@ -366,9 +366,10 @@ void describe("a call's log as a task", () => {
     const answer = await demo('GET', '/forms/call_log/item/8102?cannonical=sf_CALL_LOG');
     assert.equal(answer.status, 200);
     const { meta, data } = answer.body.result as { meta: Json; data: Json };
+    // The app keeps a task under its id and stage, and opens none without them.
     assert.deepEqual(
-      [meta.id, meta.form_canonical_name, meta.collection],
-      ['8102', 'sf_CALL_LOG', [{ connaical_name: 'customers', id: 503 }]],
+      [meta.id, meta.unq_id, meta.state, meta.form_canonical_name, meta.collection],
+      ['8102', 'CL_8102', '1', 'sf_CALL_LOG', [{ connaical_name: 'customers', id: 503 }]],
     );
     assert.deepEqual(
       [data.call_type, data.call_duration, (data.contact_meta as Json[])[0].first_name],

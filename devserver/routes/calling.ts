@@ -6,6 +6,7 @@ import type { Request, Response } from 'express';
 import { devBody } from '../chat/chat-routes';
 import { chatServerFor } from '../chat/chat-socket-server';
 import { organisationIdentity } from '../chat/chat-state';
+import { pushDeviceOf } from './push';
 import type { RouteModule } from './route-module';
 import { isObject, type Json, own, refuse, type SignedInCall, signedInRoute } from './sealed-request';
 import { serverTasksOf } from './tasks';
@@ -86,6 +87,8 @@ interface Call {
   endedAt: number | null;
   discarded: boolean;
   timer: NodeJS.Timeout | null;
+  /** The browser that placed the call, which alone hears of its end; null tells every browser. */
+  device: string | null;
 }
 
 const digitsOf = (value: unknown): string =>
@@ -227,6 +230,7 @@ export const callingRoutes: RouteModule = (app, context) => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
         data: { category: 'cloud_calling', record: String(call.callId), isCallCompleted: 'true' },
+        ...(call.device === null ? {} : { device: call.device }),
       }),
     }).catch(() => undefined);
   };
@@ -261,7 +265,14 @@ export const callingRoutes: RouteModule = (app, context) => {
     call.timer = null;
   };
 
-  const newCall = (userId: string, type: Call['type'], customerNo: string, contact: Json, steps: readonly number[]) => {
+  const newCall = (
+    userId: string,
+    type: Call['type'],
+    customerNo: string,
+    contact: Json,
+    steps: readonly number[],
+    device: string | null = null,
+  ) => {
     const callId = (nextCallId += 1);
     const call: Call = {
       callId,
@@ -277,6 +288,7 @@ export const callingRoutes: RouteModule = (app, context) => {
       endedAt: null,
       discarded: false,
       timer: null,
+      device,
     };
     const tasks = serverTasksOf(context.state);
     const unqId = `cloud_call_${callId}`;
@@ -296,7 +308,7 @@ export const callingRoutes: RouteModule = (app, context) => {
 
   app.post(
     `${API}/cloud-call/create`,
-    sealed(({ userId, body }) => {
+    sealed(({ req, userId, body }) => {
       if (settings.failCreate) return refuse(503, 'The telephony service could not place the call');
       const customerNo = text(body.customer_no);
       const digits = digitsOf(customerNo);
@@ -306,7 +318,8 @@ export const callingRoutes: RouteModule = (app, context) => {
         cannonical_name: collectionName(body.cannonical_name),
       };
       const steps = SCRIPTS[settings.stopAt === null ? 'through' : String(settings.stopAt)];
-      const call = newCall(userId, 'OUTGOING', customerNo, contact, steps);
+      // The user's other browsers (the demo walk's lanes are one user) do not hear of this call's end.
+      const call = newCall(userId, 'OUTGOING', customerNo, contact, steps, pushDeviceOf(req));
       announce(call);
       schedule(call);
       return [200, { status: 200, message: 'Call placed', data: { callId: call.callId } }];
@@ -483,6 +496,8 @@ export const callingRoutes: RouteModule = (app, context) => {
     meta: {
       id: text(record.id),
       unq_id: `CL_${text(record.id)}`,
+      // Every task of the server carries its stage; the app keeps a task under its id and stage.
+      state: '1',
       form_canonical_name: CALL_LOG_FORM,
       form_code: 'CL',
       create_by: Number(userId),

@@ -49,7 +49,7 @@ void describe('the thread lists', () => {
     );
     assert.deepEqual(
       lists.map((l) => ids(l)),
-      [['T-TG-3002', 'T-TG-1002'], ['T-WA-0950'], ['T-WA-4002', 'T-QR-4001']],
+      [['T-TG-3002', 'T-TG-1002', 'T-WA-5001'], ['T-WA-0950'], ['T-WA-4002', 'T-QR-4001']],
     );
     const thread = (open.body.results as Json[])[0];
     assert.deepEqual(

@@ -36,7 +36,7 @@ void describe("the demo organisation's own module records", () => {
         [502, 'Walk-in customer'],
       ],
     );
-    assert.equal(rows[0].photo, `${server.origin}/__dev/media/shop-front.png`);
+    assert.equal(rows[0].price_list, `${server.origin}/__dev/tools/pdf/quotation.pdf`);
     assert.equal((await get(`${DEMO_RECORDS_PATH}/customers`, 'stranger')).status, 401);
   });
 

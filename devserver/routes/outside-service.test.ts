@@ -83,6 +83,15 @@ void describe('the outside calendar service sign-in pages', () => {
     assert.equal((await get(location.slice(1))).status, 200);
   });
 
+  void test("a finished sign-in links the service for the token's user; one left at the connect step links nothing", async () => {
+    server.state.sessionUsers.set(TOKEN, '17');
+    server.state.serviceLinks.of('17').delete(SERVICE);
+    const location = (await connect(SERVICE, TOKEN)).headers.get('location') ?? '';
+    assert.deepEqual([...server.state.serviceLinks.of('17')], []);
+    assert.equal((await get(location.slice(1))).status, 200);
+    assert.deepEqual([...server.state.serviceLinks.of('17')], [SERVICE]);
+  });
+
   void test('the connect step refuses a token this server did not issue', async () => {
     const res = await connect(SERVICE, 'forged');
     assert.equal(res.status, 404);

@@ -71,12 +71,13 @@ const paragraph = (text: string) => `<p>${escapeHtml(text)}</p>`;
  * token), the work-account step that ends at the callback with a one-time
  * code, and the personal-account page.
  */
-export const outsideServiceRoutes: RouteModule = (app) => {
+export const outsideServiceRoutes: RouteModule = (app, context) => {
   const fixture = readFixture();
   const { texts } = fixture;
   const apiKey = organisationApiKey();
-  // One-time codes of started sign-ins, each naming its service.
-  const pending = new Map<string, string>();
+  // One-time codes of started sign-ins, each naming its service and the signed-in user it links (none for a token
+  // that has not opened a session yet).
+  const pending = new Map<string, { service: string; userId: string | undefined }>();
 
   const notFound = (res: Response) => page(res, 404, texts.notFoundTitle, paragraph(texts.notFoundMessage));
   const knownService = (service: string) => service.includes(fixture.serviceMarker);
@@ -85,9 +86,11 @@ export const outsideServiceRoutes: RouteModule = (app) => {
   app.get(OUTSIDE_CALLBACK_PATH, (req, res) => {
     const code = typeof req.query.code === 'string' ? req.query.code : '';
     const started = pending.get(code);
-    if (started === undefined || started !== req.params.service)
+    if (started === undefined || started.service !== req.params.service)
       return page(res, 400, texts.expiredTitle, paragraph(texts.expiredMessage));
     pending.delete(code);
+    // The finished sign-in links the service, so the app's status reads it as connected.
+    if (started.userId !== undefined) context.state.serviceLinks.of(started.userId).add(started.service);
     page(res, 200, texts.connectedTitle, paragraph(texts.connectedMessage));
   });
 
@@ -114,7 +117,7 @@ export const outsideServiceRoutes: RouteModule = (app) => {
     const token = formFields(req.body).get('token') ?? '';
     if (!knownService(service) || !isIssued(token)) return notFound(res);
     const code = randomBytes(16).toString('hex');
-    pending.set(code, service);
+    pending.set(code, { service, userId: context.state.sessionUsers.get(token) });
     res
       .set('Cache-Control', 'no-store')
       .redirect(303, `/oauth/3rd_party/calender/${encodeURIComponent(service)}/callback?code=${code}`);

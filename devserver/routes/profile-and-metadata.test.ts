@@ -112,6 +112,51 @@ void describe('the profile request and the metadata of the demo organisation', (
     assert.equal(demo.user.first_name, tracked.user.first_name);
   });
 
+  void test('the face user is the demo user under their own name, in the organisation that asks for a face photo', async () => {
+    const signedIn = async (username: string) => {
+      const token = `token-${randomUUID()}`;
+      issue(token, username);
+      const answer = await profile({ token, org_code: orgCode, ...keyPair() });
+      return {
+        user: answer.body.user_info as Record<string, unknown>,
+        company: answer.body.company_info as Record<string, unknown>,
+        id: h.state.sessionUsers.get(token),
+      };
+    };
+    const face = await signedIn('demo.face');
+    assert.deepEqual(
+      [face.user.username, face.user.profile_pic, face.company.is_face_recognition],
+      ['demo.face', '', 1],
+    );
+    // The same person and organisation otherwise: the photo is taken for the demo user's id.
+    assert.equal(face.id, String(fixture('user.json').id));
+    assert.equal(face.company.unique_code, orgCode);
+    for (const other of ['demo.user', 'demo.tracked'])
+      assert.notEqual((await signedIn(other)).company.is_face_recognition, 1, other);
+  });
+
+  // Each demo user: their tracking, and whether their organisation follows up finished calls.
+  for (const [username, tracking, recordsCalls] of [
+    ['demo.user', undefined, 1],
+    ['demo.tracked', 'live', 1],
+    ['demo.basic', 'basic', 1],
+  ] as const) {
+    void test(`${username} signs in as the demo user, tracked ${String(tracking)}, calls followed up ${recordsCalls}`, async () => {
+      const token = `token-${randomUUID()}`;
+      issue(token, username);
+      const answer = await profile({ token, org_code: orgCode, ...keyPair() });
+      const user = answer.body.user_info as Record<string, unknown>;
+      const organisation = answer.body.company_info as Record<string, unknown>;
+      assert.deepEqual(
+        [user.username, user.first_name, user.location_tracking, user.organisation],
+        [username, 'Demo', tracking, undefined],
+      );
+      assert.equal(organisation.is_call_logs_recording, recordsCalls);
+      assert.equal(organisation.unique_code, orgCode);
+      assert.equal(h.state.sessionUsers.get(token), String(fixture('user.json').id));
+    });
+  }
+
   void test('a refresh with a new pair replaces the kept key', async () => {
     const token = issuedToken();
     await profile({ token, org_code: orgCode, ...keyPair() });

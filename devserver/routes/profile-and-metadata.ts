@@ -10,6 +10,7 @@ import type { Road } from '../road';
 import { isIssued, usernameOf } from '../session-tokens';
 import type { RecordedRequest } from '../state';
 import type { RouteModule } from './route-module';
+import { otherDemoUsers } from './web-sign-in';
 
 const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 
@@ -40,8 +41,8 @@ function readAnswer(name: string): Json {
 interface Fixtures {
   organisation: Json;
   user: Json;
-  /** What the demo's tracked user has of their own over the demo user's record. */
-  trackedUser: Json;
+  /** What each of the demo's other users has of their own over the demo user's record. */
+  otherUsers: Json[];
   roles: Json;
   render: Json;
   pages: Json;
@@ -64,7 +65,7 @@ function loadFixtures(): Fixtures {
   return {
     organisation,
     user: readJson('user.json'),
-    trackedUser: readJson('tracked-user.json'),
+    otherUsers: otherDemoUsers() as Json[],
     roles: readAnswer('roles.json'),
     render: readAnswer('app-studio-render.json'),
     pages: readAnswer('app-studio-v3.json'),
@@ -107,17 +108,21 @@ export const profileAndMetadataRoutes: RouteModule = (app, context) => {
     }
     context.state.cipherKeys.set(token, privateKey);
     context.state.sessionUsers.set(token, String(fixtures.user.id));
-    // The tracked user is the demo user signed in under their tracked name: the same records, tracked all day.
-    const user =
-      usernameOf(token) === fixtures.trackedUser.username
-        ? { ...fixtures.user, ...fixtures.trackedUser }
-        : fixtures.user;
+    // Another demo user is the demo user signed in under another name: the same records, their own tracking.
+    const { organisation: ownOrganisation, ...own } = fixtures.otherUsers.find(
+      (u) => u.username === usernameOf(token),
+    ) ?? { organisation: {} };
+    const user = { ...fixtures.user, ...own };
     const refresh = req.query.type === 'refresh';
     road(res).answer(200, {
       status: 200,
       message: refresh ? 'Profile refreshed' : 'Signed in',
       // The organisation's API is this server itself.
-      company_info: { ...fixtures.organisation, mobile_domain: new URL(context.origin()).host },
+      company_info: {
+        ...fixtures.organisation,
+        ...(isObject(ownOrganisation) ? ownOrganisation : {}),
+        mobile_domain: new URL(context.origin()).host,
+      },
       user_info: { ...user, TOKEN: token },
       jwt_token: randomBytes(24).toString('base64url'),
     });

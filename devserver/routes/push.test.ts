@@ -9,12 +9,17 @@ import { type RunningDevServer, startDevServer } from '../server';
 interface EventReader {
   next(): Promise<unknown>;
   close(): void;
+  /** The cookie the stream gave the browser, as a Cookie header sends it back; empty when it gave none. */
+  cookie: string;
 }
 
-/** Opens the event stream and reads its "data:" events one by one. */
-async function openEvents(server: RunningDevServer): Promise<EventReader> {
+/** Opens the event stream (as the browser holding `cookie`) and reads its "data:" events one by one. */
+async function openEvents(server: RunningDevServer, cookie?: string): Promise<EventReader> {
   const controller = new AbortController();
-  const res = await fetch(`${server.url}__dev/push/events`, { signal: controller.signal });
+  const res = await fetch(`${server.url}__dev/push/events`, {
+    signal: controller.signal,
+    headers: cookie === undefined ? {} : { cookie },
+  });
   assert.equal(res.status, 200);
   assert.match(res.headers.get('content-type') ?? '', /^text\/event-stream/);
   const reader = res.body!.getReader();
@@ -40,6 +45,7 @@ async function openEvents(server: RunningDevServer): Promise<EventReader> {
       }
     },
     close: () => controller.abort(),
+    cookie: (res.headers.get('set-cookie') ?? '').split(';')[0],
   };
 }
 
@@ -101,6 +107,7 @@ void describe('the push service of the browser build', () => {
     ['an empty message id', { data: {}, messageId: '' }, 400],
     ['a title that is not a text', { data: {}, notification: { title: 5 } }, 400],
     ['a sound that is not a text', { data: {}, notification: { android: { sound: true } } }, 400],
+    ['a device that is not a text', { data: {}, device: 7 }, 400],
   ] as const) {
     void test(`refuses ${name}`, async () => {
       const res = await post(server, body);
@@ -108,6 +115,29 @@ void describe('the push service of the browser build', () => {
       assert.ok(((await res.json()) as { error: string }).error);
     });
   }
+
+  void test("a message for one device reaches only that browser's streams; the browser keeps its cookie", async () => {
+    const phone = await openEvents(server);
+    assert.match(phone.cookie, /^dev_push_device=[0-9a-f-]{36}$/);
+    // The same browser again (another page of it) is the same device and is given no new cookie.
+    const again = await openEvents(server, phone.cookie);
+    const other = await openEvents(server);
+    try {
+      assert.equal(again.cookie, '');
+      const device = phone.cookie.split('=')[1];
+      const res = await post(server, { messageId: 'm-9', data: { category: 'cloud_calling' }, device });
+      assert.deepEqual(await res.json(), { messageId: 'm-9', delivered: 2 });
+      const message = { messageId: 'm-9', data: { category: 'cloud_calling' } };
+      assert.deepEqual([await phone.next(), await again.next()], [message, message]);
+      // The other browser's next message is the one sent to every device: the first never reached it.
+      await post(server, { messageId: 'm-10', data: {} });
+      assert.deepEqual(await other.next(), { messageId: 'm-10', data: {} });
+    } finally {
+      phone.close();
+      again.close();
+      other.close();
+    }
+  });
 
   void test('takes messages only as JSON', async () => {
     const res = await post(server, JSON.stringify({ data: {} }), 'text/plain');

@@ -7,6 +7,18 @@ import type { RouteModule } from './route-module';
 const PUSH_PATH = '/__dev/push';
 const EVENTS_PATH = '/__dev/push/events';
 const KEEP_ALIVE_MS = 15_000;
+/** The cookie the event stream gives each browser, so a message can go to the one device it is for. */
+export const PUSH_DEVICE_COOKIE = 'dev_push_device';
+const DEVICE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** The browser a request came from, by the cookie its event stream was given; null without one. */
+export function pushDeviceOf(req: Pick<Request, 'headers'>): string | null {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [name, value] = part.trim().split('=');
+    if (name === PUSH_DEVICE_COOKIE && value !== undefined && DEVICE_ID.test(value)) return value;
+  }
+  return null;
+}
 
 interface PushNotification {
   title?: string;
@@ -21,7 +33,8 @@ export interface DevPushMessage {
   notification?: PushNotification;
 }
 
-type Parsed = { ok: true; message: DevPushMessage } | { ok: false; error: string };
+/** A message, and the one device it is for (every client when none is named). */
+type Parsed = { ok: true; message: DevPushMessage; device?: string } | { ok: false; error: string };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -55,6 +68,8 @@ export function parsePushRequest(raw: unknown): Parsed {
     if (typeof value !== 'string') return { ok: false, error: `"data.${key}" must be a text` };
     data[key] = value;
   }
+  const device = optionalText(body, 'device');
+  if (device === null) return { ok: false, error: '"device" must be a text' };
   const messageId = optionalText(body, 'messageId');
   if (messageId === null || messageId === '') return { ok: false, error: '"messageId" must be a non-empty text' };
   const message: DevPushMessage = { messageId: messageId ?? randomUUID(), data };
@@ -74,25 +89,30 @@ export function parsePushRequest(raw: unknown): Parsed {
     }
     message.notification = notification;
   }
-  return { ok: true, message };
+  return device === undefined ? { ok: true, message } : { ok: true, message, device };
 }
 
 /**
  * The push service of the browser build: a message posted here goes to
- * every open web client as a Server-Sent Event, as FCM would deliver it.
+ * every open web client as a Server-Sent Event, as FCM would deliver it, or
+ * only to the browser a "device" names, as FCM delivers to one device's
+ * token (each stream's browser is known by the cookie the stream gave it).
  */
 export const pushRoutes: RouteModule = (app) => {
-  const clients = new Set<Response>();
+  const clients = new Map<Response, string>();
 
   app.get(EVENTS_PATH, (req: Request, res: Response) => {
+    const known = pushDeviceOf(req);
+    const device = known ?? randomUUID();
     res.status(200).set({
       'content-type': 'text/event-stream',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
     });
+    if (known === null) res.cookie(PUSH_DEVICE_COOKIE, device, { httpOnly: true, sameSite: 'strict', path: '/' });
     res.flushHeaders();
     res.write(': connected\n\n');
-    clients.add(res);
+    clients.set(res, device);
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     req.on('close', () => {
       clearInterval(keepAlive);
@@ -112,7 +132,8 @@ export const pushRoutes: RouteModule = (app) => {
       return;
     }
     const event = `data: ${JSON.stringify(parsed.message)}\n\n`;
-    for (const client of clients) client.write(event);
-    res.status(202).json({ messageId: parsed.message.messageId, delivered: clients.size });
+    const to = [...clients].filter(([, device]) => parsed.device === undefined || device === parsed.device);
+    for (const [client] of to) client.write(event);
+    res.status(202).json({ messageId: parsed.message.messageId, delivered: to.length });
   });
 };

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { SealedBody } from '../crypto/sealed-body';
 import { startDevServer } from '../server';
 import { type DevServerState } from '../state';
+import { pushRoutes } from './push';
 import { supportModeRoutes } from './support-mode';
 
 // Each user of these tests signs in with a token of their own.
@@ -17,9 +18,9 @@ interface Harness {
   close(): Promise<void>;
 }
 
-// The whole server pipeline in front of this module alone.
+// The whole server pipeline in front of this module and the push service it tells.
 async function startHarness(): Promise<Harness> {
-  const server = await startDevServer({ port: 0, routes: [supportModeRoutes] });
+  const server = await startDevServer({ port: 0, routes: [supportModeRoutes, pushRoutes] });
   return { origin: server.origin, state: server.state, close: server.close };
 }
 
@@ -111,6 +112,35 @@ void describe('support mode', () => {
       (await sealed('POST', '/3.4/company-support-mode/status', { user_id: '3' }, 'keyed-only')).status,
       401,
     );
+  });
+
+  void test('a grant and its revoke are pushed to the open apps, the grant with its session and minutes', async () => {
+    const controller = new AbortController();
+    const stream = await fetch(`${h.origin}/__dev/push/events`, { signal: controller.signal });
+    const reader = stream.body!.getReader();
+    const decoder = new TextDecoder();
+    let buffer = '';
+    const nextData = async (): Promise<Record<string, string>> => {
+      for (;;) {
+        const line = buffer.split('\n').find((l) => l.startsWith('data: '));
+        if (line !== undefined) {
+          buffer = buffer.slice(buffer.indexOf(line) + line.length);
+          return (JSON.parse(line.slice(6)) as { data: Record<string, string> }).data;
+        }
+        const { value, done } = await reader.read();
+        if (done) throw new Error('the stream ended');
+        buffer += decoder.decode(value, { stream: true });
+      }
+    };
+    try {
+      const granted = await sealed('POST', '/3.4/company-support-mode/allow', { user_id: '5', timeframe: '2' });
+      const supportId = (granted.body.data as Record<string, unknown>).support_id;
+      assert.deepEqual(await nextData(), { category: 'support_access_enabled', supportId, duration: '2' });
+      assert.equal((await sealed('POST', '/3.4/company-support-mode/revoke', { user_id: '5' })).status, 200);
+      assert.deepEqual(await nextData(), { category: 'support_access_disabled' });
+    } finally {
+      controller.abort();
+    }
   });
 
   for (const action of ['status', 'allow', 'revoke']) {

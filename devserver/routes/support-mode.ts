@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Request, Response } from 'express';
 
+import { pushDeviceOf } from './push';
 import type { RouteModule } from './route-module';
 import { note, openedBody, roadOf, sessionUserOf, textField } from './sealed-request';
 
@@ -35,7 +36,10 @@ function loadFixture(): SupportModeFixture {
  * Support-mode sessions of the demo organisation: a signed-in user grants
  * the organisation's support staff access for a number of minutes, asks
  * whether it is open and revokes it, each for their own account only. Sessions live in memory for the life of the
- * server and are listed under /__dev/support-mode.
+ * server and are listed under /__dev/support-mode. A grant and a revoke are
+ * pushed to the open apps ("support_access_enabled" with the session's id
+ * and minutes, "support_access_disabled"), as the organisation's push
+ * service tells the device.
  */
 export const supportModeRoutes: RouteModule = (app, context) => {
   const fixture = loadFixture();
@@ -43,6 +47,16 @@ export const supportModeRoutes: RouteModule = (app, context) => {
   for (const s of fixture.activeSessions) {
     sessions.set(s.user_id, { supportId: s.support_id, timeframe: Number(s.timeframe), grantedAt: Date.now() });
   }
+
+  // To the browser that asked, as the push service tells the device that granted; a native app has no cookie.
+  const push = (req: Request, data: Record<string, string>) => {
+    const device = pushDeviceOf(req);
+    void fetch(`${context.origin()}/__dev/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(device === null ? { data } : { data, device }),
+    }).catch(() => undefined);
+  };
 
   const activeSession = (userId: string): SupportSession | null => {
     const session = sessions.get(userId);
@@ -55,7 +69,8 @@ export const supportModeRoutes: RouteModule = (app, context) => {
   };
 
   const withUser =
-    (handler: (userId: string, body: unknown, res: Response) => void) => (req: Request, res: Response) => {
+    (handler: (userId: string, body: unknown, res: Response, req: Request) => void) =>
+    (req: Request, res: Response) => {
       const body = openedBody(res);
       if (body === null) return;
       const userId = sessionUserOf(req, res, context.state);
@@ -70,7 +85,7 @@ export const supportModeRoutes: RouteModule = (app, context) => {
         res.status(403).json({ status: 403, message: 'A user can only change their own support mode' });
         return;
       }
-      handler(userId, body, res);
+      handler(userId, body, res, req);
     };
 
   app.post(
@@ -82,7 +97,7 @@ export const supportModeRoutes: RouteModule = (app, context) => {
 
   app.post(
     `${SUPPORT_PATH}/allow`,
-    withUser((userId, body, res) => {
+    withUser((userId, body, res, req) => {
       const timeframe = textField(body, 'timeframe');
       const minutes = timeframe !== null && /^[0-9]{1,4}$/.test(timeframe) ? Number(timeframe) : 0;
       if (minutes < 1 || minutes > fixture.maxTimeframe) {
@@ -96,12 +111,13 @@ export const supportModeRoutes: RouteModule = (app, context) => {
         ...fixture.answers.allowed,
         data: { support_id: supportId, timeframe: String(minutes) },
       });
+      push(req, { category: 'support_access_enabled', supportId, duration: String(minutes) });
     }),
   );
 
   app.post(
     `${SUPPORT_PATH}/revoke`,
-    withUser((userId, _body, res) => {
+    withUser((userId, _body, res, req) => {
       if (!activeSession(userId)) {
         const { status, ...rest } = fixture.answers.notActive;
         res.status(Number(status)).json({ status, ...rest });
@@ -109,6 +125,7 @@ export const supportModeRoutes: RouteModule = (app, context) => {
       }
       sessions.delete(userId);
       roadOf(res).answer(200, fixture.answers.revoked);
+      push(req, { category: 'support_access_disabled' });
     }),
   );
 

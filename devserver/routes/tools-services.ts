@@ -30,13 +30,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  */
 export const toolsServicesRoutes: RouteModule = (app, context) => {
   const fixture = loadFixture();
-  const fresh = () => new Map(Object.entries(fixture.linked).map(([user, services]) => [user, new Set(services)]));
-  let linked = fresh();
-  const linksOf = (userId: string): Set<string> => {
-    let links = linked.get(userId);
-    if (!links) linked.set(userId, (links = new Set()));
-    return links;
-  };
+  const links = context.state.serviceLinks;
+  links.reset(fixture.linked);
   const offered = (service: string) => fixture.offered.includes(service);
 
   app.get(
@@ -48,8 +43,8 @@ export const toolsServicesRoutes: RouteModule = (app, context) => {
           .split(',')
           .map((name) => name.trim())
           .filter((name) => name !== '' && offered(name));
-        const links = linksOf(userId);
-        const results = [...new Set(asked)].map((name) => ({ name, value: links.has(name) ? 1 : 0 }));
+        const linked = links.of(userId);
+        const results = [...new Set(asked)].map((name) => ({ name, value: linked.has(name) ? 1 : 0 }));
         return [200, { status: 200, message: 'Services', results }];
       },
       { sealedBody: false },
@@ -63,7 +58,7 @@ export const toolsServicesRoutes: RouteModule = (app, context) => {
       ({ req, userId }) => {
         const service = text(req.query.service);
         if (!offered(service)) return [404, { status: 404, message: 'No such service' }];
-        linksOf(userId).delete(service);
+        links.of(userId).delete(service);
         return [200, { status: 200, message: 'Disconnected' }];
       },
       { sealedBody: false },
@@ -71,7 +66,7 @@ export const toolsServicesRoutes: RouteModule = (app, context) => {
   );
 
   app.get(SERVICES_DEV_PATH, (_req, res) => {
-    res.json({ linked: Object.fromEntries([...linked].map(([user, links]) => [user, [...links]])) });
+    res.json({ linked: links.all() });
   });
   app.post(SERVICES_DEV_PATH, express.json(), (req, res) => {
     const body: unknown = req.body;
@@ -81,11 +76,11 @@ export const toolsServicesRoutes: RouteModule = (app, context) => {
       res.status(400).json({ message: 'userId and an offered service are needed' });
       return;
     }
-    linksOf(userId).add(service);
+    links.of(userId).add(service);
     res.status(204).end();
   });
   app.delete(SERVICES_DEV_PATH, (_req, res) => {
-    linked = fresh();
+    links.reset(fixture.linked);
     res.status(204).end();
   });
 };

@@ -171,16 +171,19 @@ void describe('the web sign-in pages', () => {
     assert.match(await callback.text(), /<h1>Signed in<\/h1>/);
   });
 
-  void test("the demo's tracked user signs in with the demo password; a name that only begins like one is refused", async () => {
-    const signIn = (username: string) =>
-      fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username, password: 'right-Pass_1' }));
-    const res = await signIn('demo.tracked');
-    assert.equal(res.status, 303);
-    const token = decodeURIComponent((res.headers.get('location') ?? '').slice('/oauth/callback?token='.length));
-    assert.equal(usernameOf(token), 'demo.tracked');
-    for (const stranger of ['demo.tracke', 'demo.tracked ', 'DEMO.TRACKED'])
-      assert.equal((await signIn(stranger)).status, 401, stranger);
-  });
+  for (const [who, name, strangers] of [
+    ['tracked', 'demo.tracked', ['demo.tracke', 'demo.tracked ', 'DEMO.TRACKED']],
+    ['face', 'demo.face', ['demo.fac', ' demo.face', 'Demo.Face']],
+  ] as const)
+    void test(`the demo's ${who} user signs in with the demo password; a name that only begins like one is refused`, async () => {
+      const signIn = (username: string) =>
+        fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username, password: 'right-Pass_1' }));
+      const res = await signIn(name);
+      assert.equal(res.status, 303);
+      const token = decodeURIComponent((res.headers.get('location') ?? '').slice('/oauth/callback?token='.length));
+      assert.equal(usernameOf(token), name);
+      for (const stranger of strangers) assert.equal((await signIn(stranger)).status, 401, stranger);
+    });
 
   void test('a wrong password shows the form again with the message and issues nothing', async () => {
     const res = await fetch(

@@ -34,15 +34,24 @@ export function demoOrganisationCode(fixture: SignInFixture = readSignInFixture(
   return fixture.fallbackOrganisationCode;
 }
 
+// The demo user's other names: each file holds what that user has of their own over the demo user's record.
+const OTHER_USER_FILES = ['tracked-user.json', 'basic-user.json', 'face-user.json'] as const;
+
 /**
- * The demo's second user, who is tracked: the demo user's record with the
- * tracking fields of `tracked-user.json`, signed in with the demo password.
+ * The demo's other users, signed in with the demo password: the demo
+ * user's record under another name, with the fields of their own file
+ * (`tracked-user.json`: tracked live all day; `basic-user.json`: tracked
+ * while the app is open; `face-user.json`: asked for a face photo). A file's "organisation" holds what their sign-in's organisation
+ * record has of its own.
  */
-export function trackedUsername(): string {
-  const value: unknown = JSON.parse(readFileSync(path.join(FIXTURES, 'tracked-user.json'), 'utf8'));
-  const name = typeof value === 'object' && value !== null ? (value as { username?: unknown }).username : undefined;
-  if (typeof name !== 'string' || name === '') throw new Error('tracked-user.json needs a "username" text');
-  return name;
+export function otherDemoUsers(): Record<string, unknown>[] {
+  return OTHER_USER_FILES.map((file) => {
+    const value: unknown = JSON.parse(readFileSync(path.join(FIXTURES, file), 'utf8'));
+    const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+    if (typeof record.username !== 'string' || record.username === '')
+      throw new Error(`${file} needs a "username" text`);
+    return record;
+  });
 }
 
 /** Equal texts, compared in a time that does not depend on where they differ. */
@@ -107,7 +116,7 @@ export const webSignInRoutes: RouteModule = (app, context) => {
   const fixture = readSignInFixture();
   const orgCode = demoOrganisationCode(fixture);
   const { demoUsername, demoPassword } = context.settings;
-  const usernames = [demoUsername, trackedUsername()];
+  const usernames = [demoUsername, ...otherDemoUsers().map((user) => String(user.username))];
 
   app.get(ENTRY_PATH, (_req, res) => entryForm(res, 200, '', null));
 

@@ -20,9 +20,11 @@ export const HEADS_UP_MS = 6_000;
  * The browser build's chat notifications over every screen: the page has no
  * system tray for them, so they show here. The tray opens over the top of the
  * screen when a notification comes and folds by itself after a few seconds,
- * or at a tap, into a button low on the screen that names how many wait, so
- * it never keeps the app bar covered; it is gone while none waits. The device
- * shows its own tray instead.
+ * or at a tap, into a small button at the top middle of the screen that
+ * names how many wait, where the device keeps its tray: over the app bar's
+ * title, clear of its back and action buttons, and of the lists, sheets and
+ * bottom bars beneath it, so it covers no control. It is gone while none
+ * waits. The device shows its own tray instead.
  */
 export function ChatNotificationHost({ os = Platform.OS }: { os?: string }): React.JSX.Element | null {
   const count = useNotifier(notificationTray, (tray) => tray.entries.length);
@@ -75,8 +77,8 @@ export function ChatNotificationHost({ os = Platform.OS }: { os?: string }): Rea
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'flex-end', zIndex: 1000 },
-  // Low on the left: clear of the app bar's controls, a bottom bar and a floating button on the right.
-  foldedHost: { position: 'absolute', bottom: 88, left: 8, zIndex: 1000 },
+  // The top middle: an app bar keeps its controls at its two ends, and whatever lies beneath the bar stays clear.
+  foldedHost: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   panel: {
     width: '100%',
     maxWidth: 420,
@@ -103,11 +105,19 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
-    borderRadius: MIN_TOUCH_TARGET / 2,
+    // Hangs from the top edge as a tab, the way the device's tray is pulled down.
+    borderBottomLeftRadius: MIN_TOUCH_TARGET / 2,
+    borderBottomRightRadius: MIN_TOUCH_TARGET / 2,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     backgroundColor: GROUND,
+    // Lifted off an app bar of a like colour.
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
   },
   pillText: { color: INK, fontSize: 16, fontWeight: '700' },
 });

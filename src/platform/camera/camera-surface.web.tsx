@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import { CameraError, type CameraSurfaceProps } from './camera';
 
+const HAVE_CURRENT_DATA = 2;
+
 // The browser's camera stream in a video element: a photo is a frame drawn
 // on a canvas, a video the stream's media recorder.
 export function CameraSurface({ ref, facing, mode, onReady, onError, style, mute }: CameraSurfaceProps) {
@@ -20,8 +22,12 @@ export function CameraSurface({ ref, facing, mode, onReady, onError, style, mute
       .then((media) => {
         if (!live) return media.getTracks().forEach((track) => track.stop());
         stream.current = media;
-        if (video.current) video.current.srcObject = media;
-        onReady?.();
+        const element = video.current;
+        if (!element) return onReady?.();
+        element.srcObject = media;
+        // A photo is a drawn frame: the camera is ready once the first one has come.
+        if (element.readyState >= HAVE_CURRENT_DATA) onReady?.();
+        else element.addEventListener('loadeddata', () => live && onReady?.(), { once: true });
       })
       .catch((error: unknown) => onError?.(new CameraError('mount', String(error))));
     return () => {

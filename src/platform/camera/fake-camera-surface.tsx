@@ -4,11 +4,14 @@ import { View } from 'react-native';
 import { CameraError, type CameraSurfaceHandle, type CameraSurfaceProps } from './camera';
 
 /**
- * A camera surface the test drives: it is ready as soon as it is shown,
- * photos are the queued URIs (an empty queue fails the take), and a video
- * ends when stopped with the next recording URI.
+ * A camera surface the test drives: it is ready as soon as it is shown
+ * (or, with `readyAtOnce` false, when `becomeReady` is called), photos are
+ * the queued URIs (an empty queue fails the take), and a video ends when
+ * stopped with the next recording URI.
  */
 export class FakeCameraSurface {
+  /** False: a shown surface stays unready until `becomeReady`, as a camera slow to open. */
+  readyAtOnce = true;
   photos: string[] = ['file:///cache/photo-1.jpg'];
   recordings: string[] = ['file:///cache/video-1.mp4'];
   /** Each shown surface's props, newest last. */
@@ -21,6 +24,11 @@ export class FakeCameraSurface {
 
   get last(): CameraSurfaceProps | undefined {
     return this.shown[this.shown.length - 1];
+  }
+
+  /** The newest shown surface reports ready. */
+  becomeReady(): void {
+    this.last?.onReady?.();
   }
 
   handle(): CameraSurfaceHandle {
@@ -56,7 +64,9 @@ function surfaceOf(fake: FakeCameraSurface) {
     const { ref, onReady } = props;
     fake.shown.push(props);
     useImperativeHandle(ref, (): CameraSurfaceHandle => fake.handle());
-    useEffect(() => onReady?.(), [onReady]);
+    useEffect(() => {
+      if (fake.readyAtOnce) onReady?.();
+    }, [onReady]);
     return <View testID={`camera-surface-${props.facing}`} />;
   };
 }

@@ -38,6 +38,8 @@ export interface CallLogFollowUp {
   updateCallLogSearchContact(log: CloudCallLog): Promise<void>;
   /** The stored finished ("COMPLETED" or "FAILED") call logs that have a contact, newest first. */
   getCallLogs(): Promise<CloudCallLog[]>;
+  /** Whether the call's filing is under way (its form open or its task being queued), so it is not offered meanwhile. */
+  isBeingFiled(callId: string): boolean;
   /** The first stored call log still "IN_PROGRESS"; null when there is none. */
   getCallInProgress(): Promise<CloudCallLog | null>;
   /** Removes a stored call log and, when `discard` and the id is not a "direct_" one, discards it on the server. */

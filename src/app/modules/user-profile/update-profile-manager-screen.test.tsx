@@ -11,11 +11,13 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
-import { systemCameraOpener } from '@/app/modules/form/widgets/media/camera-view';
+import { cameraScreen, systemCameraOpener } from '@/app/modules/form/widgets/media/camera-view';
 import type { AppServices } from '@/app/services/app-services';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { setCamera } from '@/platform/camera/camera-default';
+import { FakeCamera } from '@/platform/camera/fake-camera';
 import { CameraCaptureError } from '@/platform/camera-capture/camera-capture';
 import { setCameraCapture } from '@/platform/camera-capture/camera-capture-default';
 import { FakeCameraCapture } from '@/platform/camera-capture/fake-camera-capture';
@@ -99,6 +101,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   setCameraCapture(null);
+  setCamera(null);
   setToast(null);
   pickedUploadFiles.clear();
 });
@@ -192,6 +195,29 @@ test.each<[string, () => void, string[]]>([
   await allowCapture();
   expect(result).toBe('success');
 });
+
+test.each([
+  ['granted', 1, 'success', []],
+  ['denied', 0, 'pending', ['Permission not granted!']],
+] as const)(
+  "the app's own camera screen asks its live camera, not the system camera a browser lacks: %s opens it %p times",
+  async (answer, opened, outcome, toasts) => {
+    camera.status = 'unavailable';
+    const live = new FakeCamera();
+    live.camera = 'undetermined';
+    live.afterRequest = answer;
+    setCamera(live);
+    const open = jest.fn<Promise<void>, Parameters<typeof cameraScreen.open>>(async (_settings, _cameras, onResult) => {
+      await onResult(pickedUploadFiles.admit(PHOTO), null);
+    });
+    services.cameraView = { ...cameraScreen, open };
+    await openConsent();
+    await allowCapture();
+    expect(open).toHaveBeenCalledTimes(opened);
+    expect(result).toBe(outcome);
+    expect(toast.messages).toEqual(toasts);
+  },
+);
 
 test('a refused permission opens no camera', async () => {
   camera.answer = 'denied';

@@ -11,7 +11,6 @@ import { dismissProgress, showProgress, toastShow } from '@/component/utils/comm
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
-import { cameraCapture } from '@/platform/camera-capture/camera-capture-default';
 
 import { type UpdateProfileResult, updateProfileScreenResult } from './open-update-profile-screen';
 
@@ -105,8 +104,9 @@ export function UpdateProfileManagerScreen({ navigation }: UpdateProfileManagerS
     try {
       let granted = false;
       try {
-        Log.i(`camera permission before asking: ${await cameraCapture.permissionStatus()}`);
-        granted = (await cameraCapture.requestPermission()) === 'granted';
+        // The permission of the camera that opens: the app's own screen works where the system camera is absent.
+        Log.i(`camera permission before asking: ${await cameraView.permissionStatus()}`);
+        granted = (await cameraView.requestPermission()) === 'granted';
       } catch (error) {
         Log.e('camera permission could not be asked', { error });
       }

@@ -100,6 +100,22 @@ test.each([
   expect(onResult).toHaveBeenCalledWith(expect.any(String), orientation ?? '', degrees, '');
 });
 
+test('the shutter waits for the camera: disabled and taking nothing until it is ready, then it takes', async () => {
+  world.surface.readyAtOnce = false;
+  await open();
+  const shutter = () => screen.getByTestId('camera-shutter');
+  expect(shutter()).toBeDisabled();
+  await fireEvent.press(shutter());
+  await advance(500);
+  expect(world.surface.taken).toHaveLength(0);
+  await act(async () => world.surface.becomeReady());
+  expect(shutter()).toBeEnabled();
+  await fireEvent.press(shutter());
+  await advance(500);
+  expect(world.surface.taken).toHaveLength(1);
+  expect(onResult).toHaveBeenCalledTimes(1);
+});
+
 test('the turn is the one in force at the last tap', async () => {
   await open({ cameraOrientation: '2' });
   await act(async () => world.motion.hold('landscapeRight'));

@@ -153,6 +153,7 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
   };
 
   const onShutter = () => {
+    if (!ready) return;
     if (shutter.current) clearTimeout(shutter.current);
     rotationAtTap.current = rotation;
     shutter.current = setTimeout(() => {
@@ -197,8 +198,11 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
         testID="camera-shutter"
         role="button"
         accessibilityLabel={texts.shutter}
+        // A tap before the lens is open would be lost: the shutter waits, dimmed, until it is.
+        disabled={!ready}
+        aria-disabled={!ready}
         onPress={onShutter}
-        style={styles.shutter}
+        style={[styles.shutter, !ready && styles.waiting]}
       >
         <View style={styles.shutterDisc} />
       </Pressable>
@@ -251,6 +255,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  waiting: { opacity: 0.4 },
   shutterDisc: { width: 42, height: 42, borderRadius: 21, backgroundColor: WHITE },
   rightRow: { position: 'absolute', right: 12, bottom: 18, flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 2 },

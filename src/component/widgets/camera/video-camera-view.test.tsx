@@ -119,6 +119,19 @@ test.each([
   expect(world.playback.opened.map((player) => player.source)).toEqual([RECORDED]);
 });
 
+test('the record button waits for the camera: no clock before it is ready, and the stop after gives the review', async () => {
+  world.surface.readyAtOnce = false;
+  await open();
+  expect(screen.getByTestId('video-camera-record')).toBeDisabled();
+  await press('video-camera-record');
+  await ticks(2);
+  expect(screen.queryByTestId('video-camera-elapsed')).toBeNull();
+  await act(async () => world.surface.becomeReady());
+  await record(2);
+  expect(inReview()).toBe(true);
+  expect(world.playback.opened.map((player) => player.source)).toEqual([RECORDED]);
+});
+
 test('a second tap within the same second as the start is ignored', async () => {
   await open();
   await press('video-camera-record');

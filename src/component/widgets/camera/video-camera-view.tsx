@@ -215,7 +215,8 @@ export function VideoCameraView({
   };
 
   const onRecord = () => {
-    if (s.busy) return;
+    // Before the lens is open nothing could be recorded, and a clock running over nothing would mislead.
+    if (s.busy || !ready) return;
     s.busy = true;
     redraw();
     if (ready && s.take) {
@@ -299,8 +300,14 @@ export function VideoCameraView({
           testID="video-camera-record"
           role="button"
           accessibilityLabel={s.recording ? texts.stopRecording : texts.startRecording}
+          disabled={!ready}
+          aria-disabled={!ready}
           onPress={onRecord}
-          style={[styles.record, { borderColor: fg, backgroundColor: s.recording ? '#b3261e' : '#dcacaa' }]}
+          style={[
+            styles.record,
+            { borderColor: fg, backgroundColor: s.recording ? '#b3261e' : '#dcacaa' },
+            !ready && styles.waiting,
+          ]}
         >
           {s.recording ? <KeyIconWidget icon="stop" tint={fg} size={25} /> : <View style={styles.recordInner} />}
         </Pressable>
@@ -380,6 +387,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  waiting: { opacity: 0.4 },
   recordInner: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#b3261e' },
   rightRow: { position: 'absolute', right: 12, bottom: 18, flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 2 },

@@ -12,6 +12,7 @@ import { audio } from '@/platform/audio/audio-default';
 
 import { SeekBar } from '../form-global-audio/seek-bar';
 import { fileNameOf } from './gallery-rules';
+import { detailsFileName } from './image-details-sheet';
 import { sliderTimerText } from './slider-timer';
 
 /** An audio file with a position slider; its own player, released with the page. */
@@ -58,7 +59,8 @@ export function DynamicSliderAudio({ address }: { address: string }) {
   return (
     <View style={styles.center}>
       <View style={[styles.box, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
-        <Text style={styles.name}>{fileNameOf(address)}</Text>
+        {/* A picked file's page address names nothing: the name it carries is shown. */}
+        <Text style={styles.name}>{detailsFileName(address) ?? fileNameOf(address)}</Text>
         <SeekBar
           testID="slider-audio-seek"
           value={position}

@@ -6,6 +6,8 @@ import { setMediaFetcher } from '@/component/utils/media-fetcher';
 import { setDevelopmentMediaAddresses } from '@/component/utils/media-source';
 import { setAppFiles } from '@/platform/app-files/app-files-default';
 import { MEMORY_DOCUMENTS, MemoryAppFiles } from '@/platform/app-files/memory-app-files';
+import { setAudioPlatform } from '@/platform/audio/audio-default';
+import { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 import { fakePdf, FakePdfPages } from '@/platform/pdf-pages/fake-pdf-pages';
 import { setPdfPagesView } from '@/platform/pdf-pages/pdf-pages-default';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
@@ -13,6 +15,7 @@ import { setSystemBars } from '@/platform/system-bars/system-bars-default';
 import { FakeVideoPlayback } from '@/platform/video-playback/fake-video-playback';
 import { setVideoPlayback } from '@/platform/video-playback/video-playback-default';
 
+import { DynamicSliderAudio } from './dynamic-slider-audio';
 import { createFileOfPdfUrl, DynamicSliderPdf } from './dynamic-slider-pdf';
 import { DynamicSliderText } from './dynamic-slider-text';
 import { DynamicSliderVideo } from './dynamic-slider-video';
@@ -79,6 +82,23 @@ describe('text page', () => {
     expect(await screen.findByText('local text')).toBeTruthy();
     await view.rerender(<DynamicSliderText address={`${MEMORY_DOCUMENTS}missing.txt`} />);
     expect(await screen.findByText('Error loading file.')).toBeTruthy();
+  });
+});
+
+describe('audio page', () => {
+  afterEach(() => setAudioPlatform(null));
+
+  test.each([
+    ['a device file', '/t1/voice.mp3', 'voice.mp3'],
+    ['a remote file', 'https://f.example.org/a/memo.mp3', 'memo.mp3'],
+    // The browser keeps a pick under a page address; its fragment carries the picked name.
+    ['a pick in the browser', 'blob:http://127.0.0.1:8081/5b0c-41d2#voice%20memo.mp3', 'voice memo.mp3'],
+  ])('%s plays under its file name', async (_case, address, name) => {
+    const platform = new FakeAudioPlatform();
+    setAudioPlatform(platform);
+    await render(<DynamicSliderAudio address={address} />);
+    expect(await screen.findByText(name)).toBeTruthy();
+    expect(platform.players[0].state).toBe('playing');
   });
 });
 

@@ -91,10 +91,11 @@ export class TemplateBottomSheet {
     hideSendButton: boolean,
     sendButtonText: string | undefined,
     themeColor: string | undefined,
+    title?: string,
   ): Promise<void> {
     const preview = await this.withProgress(() => this.deps.templates.fetchLiveTemplateViewOnlyTemplateId(template.id));
     const message = this.deps.chat.getTemplateChatModel(template, this.entry, hasText(preview) ? preview : undefined);
-    await this._showBottomSheetTemplate(template, message, { hideSendButton, sendButtonText, themeColor });
+    await this._showBottomSheetTemplate(template, message, { hideSendButton, sendButtonText, themeColor, title });
   }
 
   /** Closes the preview this sheet opened, if it is still open. */
@@ -109,7 +110,8 @@ export class TemplateBottomSheet {
       hideSendButton = false,
       sendButtonText,
       themeColor,
-    }: { hideSendButton?: boolean; sendButtonText?: string; themeColor?: string } = {},
+      title,
+    }: { hideSendButton?: boolean; sendButtonText?: string; themeColor?: string; title?: string } = {},
   ): Promise<void> {
     const color = themeColor ?? this.entry.brandColor;
     const shown = showBottomSheetView(
@@ -117,6 +119,7 @@ export class TemplateBottomSheet {
       <TemplateViewBottomSheet
         themeColor={color}
         template={template}
+        title={title}
         message={message}
         entry={this.entry}
         onSend={() => void this.select(template)}
@@ -126,7 +129,7 @@ export class TemplateBottomSheet {
       false,
       true,
       {
-        label: template.templateName || connectTexts().templates,
+        label: title || template.templateName || connectTexts().templates,
         onCloseListener: () => Keyboard.dismiss(),
         selfScrolling: true,
       },

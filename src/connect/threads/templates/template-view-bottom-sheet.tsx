@@ -16,6 +16,8 @@ export interface TemplateViewBottomSheetProps {
   /** Colour token of the header and the send button. */
   themeColor: string;
   template: TemplateData;
+  /** The header's text: the name the user knows the template by; the template's own name when none is given. */
+  title?: string;
   /** The template as the message the customer will receive. */
   message: ChatModel;
   entry: ChatPlatformModel;
@@ -33,6 +35,7 @@ const decoded = (text: string): string => StringExtension.utf8Decoded(text);
 export function TemplateViewBottomSheet({
   themeColor,
   template,
+  title,
   message,
   entry,
   onSend,
@@ -44,7 +47,7 @@ export function TemplateViewBottomSheet({
   return (
     <View testID="template-preview" style={[styles.sheet, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
       <BottomSheetHeaderWidget
-        title={decoded(template.templateName)}
+        title={decoded(title || template.templateName)}
         backgroundColor={themeColor}
         busy={false}
         icon="comment"

@@ -180,6 +180,15 @@ it('shows an empty grid under the bar when no finished call is kept', async () =
   expect(cards()).toHaveLength(0);
 });
 
+it.each<[string, CloudCallData[], boolean]>([
+  ['no call is kept', [], true],
+  ['the only call has no contact yet', [keptCall('44', 'COMPLETED', { contact: { first_name: 'Nameless' } })], true],
+  ['a call waits to be filed', [keptCall('45', 'COMPLETED', { contact: ASHA })], false],
+])('says when no call waits to be logged: %s', async (_case, calls, says) => {
+  await show({ calls });
+  expect(screen.queryByText('No calls are waiting to be logged') !== null).toBe(says);
+});
+
 it('gives a call whose contact has no id no card', async () => {
   await show({
     calls: [

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFormNotifier } from '@/app/modules/form';
@@ -63,13 +63,17 @@ export function CallLogListScreen({ callLogNotifier }: CallLogListScreenProps): 
   const { width, height } = useWindowDimensions();
   const texts = callLogListTexts();
   const [callLogs, setCallLogs] = useState<readonly CloudCallData[]>([]);
+  // Until the first read has answered, an empty list is not yet known to be empty.
+  const [loaded, setLoaded] = useState(false);
   const scrollHolder = useMemo(() => new ValueNotifier<ScrollController | null>(new ScrollController()), []);
   const mounted = useRef(true);
 
   const fetchCallLog = useCallback(async () => {
     const logs = await callLogNotifier.getCallLogs();
     Log.i(`call log length => ${logs.length}`);
-    if (mounted.current) setCallLogs(logs);
+    if (!mounted.current) return;
+    setCallLogs(logs);
+    setLoaded(true);
   }, [callLogNotifier]);
 
   // One pass over the calls waiting for a contact when the pass starts: a
@@ -182,6 +186,11 @@ export function CallLogListScreen({ callLogNotifier }: CallLogListScreenProps): 
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
         <ScrollView testID="call-log-list" contentContainerStyle={styles.content} {...(scroll?.handlers ?? {})}>
           <StaggeredGrid testID="call-log-grid" tiles={tiles} />
+          {loaded && tiles.every((tile) => tile.span === 0) ? (
+            <Text testID="call-log-empty" style={[styles.empty, { color: changeStringToColor('TM_COLOR_8') }]}>
+              {texts.noCalls}
+            </Text>
+          ) : null}
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -191,4 +200,5 @@ export function CallLogListScreen({ callLogNotifier }: CallLogListScreenProps): 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 6 },
+  empty: { fontSize: 16, textAlign: 'center', marginTop: 48, marginHorizontal: 24 },
 });

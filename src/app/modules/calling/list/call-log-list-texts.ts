@@ -12,6 +12,7 @@ const en = {
   outgoing: 'Outgoing call',
   addCallLogFor: 'Add call log for ',
   cancelFor: 'Cancel the call with ',
+  noCalls: 'No calls are waiting to be logged',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -24,6 +25,7 @@ const hi: Translation<typeof en> = {
   outgoing: 'की गई कॉल',
   addCallLogFor: 'इनके लिए कॉल लॉग जोड़ें: ',
   cancelFor: 'रद्द करें: ',
+  noCalls: 'लॉग करने के लिए कोई कॉल बाकी नहीं है',
 };
 
 export type CallLogListTexts = FeatureTexts<typeof en>;

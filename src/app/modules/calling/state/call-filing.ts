@@ -47,6 +47,11 @@ export class CallFiling {
     if (!isDirectCallId(callId) && hisDiscardApi && callId !== '') void this.state.api.discardCallLog(callId);
   }
 
+  /** Whether the call's filing is under way: its form is open or its task is being queued. */
+  isBeingFiled(callId: string): boolean {
+    return this.removalOnFiling.has(callId) || this.queueing.has(callId);
+  }
+
   private get roleSwitches() {
     return callLogRoleSwitches(this.state.rolePermission(), this.state.user());
   }

@@ -413,6 +413,18 @@ describe('filing a call log', () => {
     expect([box.length, told]).toEqual([0, 1]);
   });
 
+  test('a call is being filed from its removal until its form is back, whether filed or left', async () => {
+    for (const result of ['refresh', undefined]) {
+      const { notifier } = await filing({});
+      expect(notifier.isBeingFiled('41')).toBe(true);
+      await notifier.submitCallLog(SHORTCUT, FORM_DATA, '41');
+      expect([notifier.isBeingFiled('41'), notifier.isBeingFiled('42')]).toEqual([true, false]);
+      forms.workflow?.back(result);
+      await new Promise(process.nextTick);
+      expect(notifier.isBeingFiled('41')).toBe(false);
+    }
+  });
+
   test('a task that does not read files nothing and keeps the call', async () => {
     const { notifier, box } = await filing(AUTO);
     await notifier.submitCallLog(SHORTCUT, { meta: 'not a map' }, '41');

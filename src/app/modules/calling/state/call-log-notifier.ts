@@ -77,6 +77,7 @@ export class CallLogNotifier implements CallLogNotifierSeam, CallLogFollowUp, Ca
   // ---- filing (call-filing.ts) ----
 
   readonly removeCloudData: CallFiling['removeCloudData'] = (...a) => this.filing.removeCloudData(...a);
+  readonly isBeingFiled: CallFiling['isBeingFiled'] = (...a) => this.filing.isBeingFiled(...a);
   get isAutoSubmitCallLogs(): boolean {
     return this.filing.isAutoSubmitCallLogs;
   }

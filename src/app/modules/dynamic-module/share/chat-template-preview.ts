@@ -8,6 +8,8 @@ export interface TemplatePreviewRequest {
   /** The platform name the record gives; it picks the platform entry. */
   readonly platform: string;
   readonly template: TemplateData;
+  /** The name the user knows the template by (a list's label); the template's own name is often technical. */
+  readonly title: string;
   readonly hideSendButton: boolean;
   readonly sendButtonText: string;
   /** Colour token of the header and the send button. */
@@ -45,6 +47,7 @@ export function chatTemplatePreview(deps: () => TemplateSheetDeps): TemplatePrev
         request.hideSendButton,
         request.sendButtonText,
         request.themeColor,
+        request.title,
       );
     },
   };

@@ -144,6 +144,17 @@ describe('"OPEN_TEMPLATE"', () => {
     ]);
   });
 
+  test("the preview is headed by the template's label, and shares it under its own name", async () => {
+    const record = { ...TEMPLATE, template_name: 'visit_follow_up', label: 'Thank you for the visit' };
+    const h = harness({ rolePermission: MAY_SHARE, record });
+    await act(async () => openTemplatePreview(h.deps, h.run));
+    const preview = screen.getByTestId('template-preview');
+    expect(within(preview).getByRole('heading')).toHaveTextContent('Thank you for the visit');
+    expect(within(preview).queryByText('visit_follow_up')).toBeNull();
+    await tap('template-preview-send');
+    expect(h.dispatched[0][1]).toMatchObject({ id: 12, template_name: 'visit_follow_up' });
+  });
+
   test('a template without an id or texts is previewed as id 0 with empty texts', async () => {
     const h = harness({ rolePermission: MAY_SHARE, record: { type: 'quor' } });
     await act(async () => openTemplatePreview(h.deps, h.run));

@@ -83,6 +83,7 @@ export function openTemplatePreview(deps: ShareDeps, run: ModuleActionRun): void
     .showSelectedTemplateViewWithoutCustomer(run.args.context, {
       platform,
       template: templateOf(record),
+      title: textOf(record.label),
       hideSendButton: !isShareTemplate(deps.prefs.allRolePermission()),
       sendButtonText: systemShareTexts().shareButton,
       themeColor: run.args.parent?.gradient1 ?? 'TM_COLOR_1',

@@ -240,6 +240,17 @@ describe('the call-log prompt', () => {
     expect(world.asked).toEqual([]);
   });
 
+  test.each<[string, string[], string[]]>([
+    ['the newest call is offered', [], ['c-2']],
+    ['a call whose form is open is not offered again; the one before it is', ['c-2'], ['c-1']],
+    ['nothing is offered while every finished call is being filed', ['c-2', 'c-1'], []],
+  ])('of the finished calls %s', async (_case, beingFiled, offered) => {
+    world.answers.callLogs = [FINISHED, { ...FINISHED, callId: 'c-1' }];
+    world.answers.beingFiled = beingFiled;
+    await prompt();
+    expect(world.sheets.map((sheet) => sheet.log.callId)).toEqual(offered);
+  });
+
   test('a cloud call still in progress reopens its screen and is remembered', async () => {
     world.answers.inProgress = CALLING;
     world.answers.callStatus = [{ record: { call_type: 'OUTGOING', call_status: 'IN_PROGRESS' } }];

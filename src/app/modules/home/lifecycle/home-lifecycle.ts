@@ -179,7 +179,9 @@ class HomeScreenLifecycle implements HomeLifecycle {
   async openAddCallLogBottomSheet(rerunsLeft = PROMPT_RERUNS): Promise<void> {
     if (processFlags.isCallLogPromptOpen || sessionAlertShown.value) return;
     try {
-      const [newest] = await this.services.callLogNotifier.getCallLogs();
+      const calls = this.services.callLogNotifier;
+      // A call whose form is open over the screen is not asked about again meanwhile.
+      const [newest] = (await calls.getCallLogs()).filter((log) => !calls.isBeingFiled(log.callId ?? ''));
       if (cloudCallingScreenOpen.get()) return;
       if (newest) {
         // Another trigger may have scheduled a sheet while the logs were read.

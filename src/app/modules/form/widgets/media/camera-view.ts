@@ -1,5 +1,7 @@
 import { Log } from '@/component/utils/log';
 import { profilePicCameraSettings } from '@/component/widgets/camera/camera-settings';
+import { camera } from '@/platform/camera/camera-default';
+import type { CameraPermissionStatus } from '@/platform/camera-capture/camera-capture';
 import { cameraCapture } from '@/platform/camera-capture/camera-capture-default';
 
 import { pickedUploadFiles } from '../../sync/picked-upload-files';
@@ -19,6 +21,10 @@ export type CameraViewCallback = (path: string, cameraOrientation: string | null
 
 /** The photo camera screen (`CameraView`). */
 export interface CameraViewOpener {
+  /** The permission of the camera this opens, as it stands, without asking. */
+  permissionStatus(): Promise<CameraPermissionStatus>;
+  /** Asks for the permission of the camera this opens; the status afterwards. */
+  requestPermission(): Promise<CameraPermissionStatus>;
   /**
    * Opens the camera; after a photo it closes itself and calls `onResult`
    * with the photo's file path, which uploads accept. Leaving without a
@@ -33,6 +39,8 @@ export interface CameraViewOpener {
  * @public
  */
 export const systemCameraOpener: CameraViewOpener = {
+  permissionStatus: () => cameraCapture.permissionStatus(),
+  requestPermission: () => cameraCapture.requestPermission(),
   async open(settings, _cameras, onResult) {
     let path: string;
     try {
@@ -54,6 +62,9 @@ export const systemCameraOpener: CameraViewOpener = {
 
 /** The app's camera screen with the profile photo's settings: front lens, previewed, stored in the documents folder. */
 export const cameraScreen: CameraViewOpener = {
+  // The app's own screen takes its frames from the live camera, which a browser has too.
+  permissionStatus: () => camera.cameraPermission(),
+  requestPermission: () => camera.requestCameraPermission(),
   async open(_settings, _cameras, onResult) {
     const capture = await openCameraRoute('camera', profilePicCameraSettings(), null);
     if (!capture) return;

@@ -35,6 +35,8 @@ export interface WorldAnswers {
   locationScreen: LocationPermissionResult;
   calendarGranted: boolean;
   callLogs: CloudCallLog[];
+  /** The ids of the calls whose filing is under way. */
+  beingFiled: string[];
   /** What the finished logs become once a status answer is stored; null leaves them. */
   callLogsAfterStatus: CloudCallLog[] | null;
   emptyContactLogs: CloudCallLog[];
@@ -72,6 +74,7 @@ export class LifecycleWorld {
     locationScreen: true,
     calendarGranted: true,
     callLogs: [],
+    beingFiled: [],
     callLogsAfterStatus: null,
     emptyContactLogs: [],
     inProgress: null,
@@ -152,6 +155,7 @@ export class LifecycleWorld {
       getEmptyContactCallLogs: async () => a.emptyContactLogs,
       updateCallLogSearchContact: async (log) => void note(`search contact ${log.callId ?? ''}`),
       getCallLogs: async () => a.callLogs,
+      isBeingFiled: (callId) => a.beingFiled.includes(callId),
       getCallInProgress: async () => a.inProgress,
       removeCloudData: async (callId, discard) =>
         void note(discard === undefined ? `remove ${callId}` : `remove ${callId} ${discard}`),
