@@ -1,17 +1,6 @@
 // The dead ends a new user once met, walked again: each now does what it says.
 import type { DemoWalk as Walk } from './demo-road';
-import { button, firstCard, openHomeTile, seen, sheetOpen, until } from './road-kit';
-
-const chatTab = (walk: Walk) => walk.page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: /^Chat/ });
-
-/** The conversation with `name`, from the Chat tab's open threads. */
-async function openConversation(walk: Walk, name: string): Promise<void> {
-  await walk.act(chatTab(walk), 'the Chat tab');
-  const card = walk.page.getByRole('button', { name: new RegExp(`^${name} `) }).filter({ visible: true });
-  await seen(card, `${name}'s thread`);
-  await walk.act(card, `${name}'s thread`);
-  await seen(walk.page.getByTestId('chat-screen'), 'the conversation');
-}
+import { button, firstCard, openConversation, openHomeTile, seen, sheetOpen, until } from './road-kit';
 
 const openTab = (walk: Walk, name: string) =>
   walk.tap(walk.page.getByRole('tab', { name, exact: true }).filter({ visible: true }), `the ${name} tab`);

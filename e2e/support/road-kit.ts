@@ -256,3 +256,12 @@ export async function startTask(walk: Walk, label: string): Promise<void> {
 
 export const field = (walk: Walk, column: string, action?: string): Locator =>
   walk.page.getByTestId(action ? `field-${column}-${action}` : `field-${column}`);
+
+/** The conversation with `name`, from the Chat tab's open threads. */
+export async function openConversation(walk: Walk, name: string): Promise<void> {
+  await walk.act(walk.page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: /^Chat/ }), 'the Chat tab');
+  const card = walk.page.getByRole('button', { name: new RegExp(`^${name} `) }).filter({ visible: true });
+  await seen(card, `${name}'s thread`);
+  await walk.act(card, `${name}'s thread`);
+  await seen(walk.page.getByTestId('chat-screen'), 'the conversation');
+}

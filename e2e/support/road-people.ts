@@ -1,7 +1,7 @@
 // The demo's conversations, stories, calls, saved filters and the tracked user.
 import { grantMediaAndPosition } from './browser';
 import type { DemoWalk as Walk } from './demo-road';
-import { button, firstCard, openHomeTile, PUNE, seen, sheetOpen, until } from './road-kit';
+import { button, firstCard, openConversation, openHomeTile, PUNE, seen, sheetOpen, until } from './road-kit';
 import { waitForHome, waitForWelcome } from './screens';
 import type { Suite } from './suite';
 
@@ -13,12 +13,7 @@ export async function walkChat(walk: Walk): Promise<void> {
     walk.page.getByRole('tablist', { name: 'Thread lists' }).getByRole('tab', { name });
   const card = (name: string) =>
     walk.page.getByRole('button', { name: new RegExp(`^${name} `) }).filter({ visible: true });
-  const openNeha = async () => {
-    await openChat();
-    await seen(card('Neha Singh'), "Neha Singh's thread");
-    await walk.act(card('Neha Singh'), "Neha Singh's thread");
-    await seen(walk.page.getByTestId('chat-screen'), 'the conversation');
-  };
+  const openNeha = () => openConversation(walk, 'Neha Singh');
   const openProfile = async () => {
     await openNeha();
     // The conversation may open on it already: choosing it is no action of its own.
