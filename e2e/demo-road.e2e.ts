@@ -87,11 +87,12 @@ void test('a new user reaches every screen and action of the app from the demo h
       await walkOutletAudit(walk);
       await walkDraft(walk);
       await walkStories(walk);
-      await walkCalls(walk);
     }),
     walkLane('files', async (walk) => {
       await walkFiles(walk);
       await walkCamera(walk);
+      // Every call of the walk in one lane: the telephony stand-in's step-by-step switch holds every call it places.
+      await walkCalls(walk);
       await walkFormerDeadEnds(walk);
       await walkQuietParts(walk);
     }),

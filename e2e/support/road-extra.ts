@@ -1,6 +1,6 @@
 // The dead ends a new user once met, walked again: each now does what it says.
 import type { DemoWalk as Walk } from './demo-road';
-import { button, firstCard, openConversation, openHomeTile, seen, sheetOpen, until } from './road-kit';
+import { awayAndBack, button, firstCard, openConversation, openHomeTile, seen, sheetOpen, until } from './road-kit';
 
 const openTab = (walk: Walk, name: string) =>
   walk.tap(walk.page.getByRole('tab', { name, exact: true }).filter({ visible: true }), `the ${name} tab`);
@@ -75,7 +75,7 @@ export async function walkFormerDeadEnds(walk: Walk): Promise<void> {
     await seen(walk.page.getByTestId('form-screen').or(walk.page.getByTestId('check-in-sheet')), 'the task');
     await walk.shot('extra-task-after-attendance');
   });
-  // Last: the question about the call comes over whatever the home shows next.
+  // Last: a call left unfiled is asked about over whatever the home shows next.
   await walk.step('a call from the chat names its customer', async () => {
     await openConversation(walk, 'Neha Singh');
     await openTab(walk, 'Call');
@@ -83,12 +83,10 @@ export async function walkFormerDeadEnds(walk: Walk): Promise<void> {
     await seen(walk.page.getByTestId('cloud-calling-screen'), 'the calling screen');
     await seen(walk.page.getByTestId('cloud-call-customer').getByText(/Neha/), "the customer's name on the call");
     await walk.shot('extra-chat-call');
-    // Back on the home after the call, the app asks whether to file it.
-    await walk.backToHome();
-    const add = walk.page.getByTestId('call-feedback-add').filter({ visible: true });
-    await seen(add, 'the question whether to file the call', 40_000);
-    await walk.shot('extra-chat-call-feedback');
-    await walk.act(add, 'Add call log');
+    // The user's own phone rings first: they answer it there and come back once the call is over, to file it.
+    const completed = walk.page.getByTestId('cloud-call-progress').getByText('COMPLETED', { exact: true });
+    await awayAndBack(walk, () => seen(completed.first(), 'the ended call', 40_000));
+    await walk.act(walk.page.getByTestId('cloud-call-add-log'), 'Add Log');
     await seen(walk.page.getByTestId('form-screen'), 'the call log form');
   });
 }

@@ -1,11 +1,10 @@
 // The demo's roads to its quieter parts: the call follow-up prompt, the image editor, the leads' links, support
 // access, the customer's own answer in the chat and the user tracked while the app is open.
-import type { Page } from 'playwright-core';
-
 import { loadSettings } from '../../devserver/settings';
 import { grantMediaAndPosition } from './browser';
 import type { DemoWalk as Walk } from './demo-road';
 import {
+  awayAndBack,
   button,
   firstCard,
   labelOf,
@@ -21,24 +20,6 @@ import { waitForHome, waitForWelcome } from './screens';
 
 // What the demo's customer answers by themselves (devserver/chat/chat-socket-server.ts).
 const CUSTOMER_REPLY = 'Thank you, I have seen your message. I will reply in detail soon.';
-
-/** The user leaves the app for another (the phone rings) and comes back: the page is hidden, then shown again. */
-async function awayAndBack(page: Page, away: () => Promise<void>): Promise<void> {
-  const set = (hidden: boolean) =>
-    // Kept as text: the test runner's compiler wraps named functions in a helper the page does not have.
-    page.evaluate(`(() => {
-      const hidden = ${String(hidden)};
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      document.dispatchEvent(new Event('visibilitychange'));
-    })()`);
-  await set(true);
-  try {
-    await away();
-  } finally {
-    await set(false);
-  }
-}
 
 /** The first customer's record action named `label`. */
 async function customerAction(walk: Walk, label: string): Promise<void> {
@@ -152,7 +133,7 @@ export async function walkQuietParts(walk: Walk): Promise<void> {
     await walk.tap(cloud.first(), 'From QUOR Voice');
     await seen(walk.page.getByTestId('cloud-calling-screen'), 'the cloud calling screen');
     const completed = walk.page.getByTestId('cloud-call-progress').getByText('COMPLETED', { exact: true });
-    await awayAndBack(walk.page, () => seen(completed, 'the ended call', 40_000));
+    await awayAndBack(walk, () => seen(completed, 'the ended call', 40_000));
     await walk.shot('call-ended');
     // Back at the home, and away once more: coming back to the app it offers the call for filing.
     const home = walk.page.getByTestId('home-shell').filter({ visible: true });
@@ -161,7 +142,7 @@ export async function walkQuietParts(walk: Walk): Promise<void> {
       await until(async () => (await home.count()) > 0, 3_000);
     }
     await seen(home, 'the home');
-    await awayAndBack(walk.page, async () => undefined);
+    await awayAndBack(walk);
     await seen(walk.page.getByText(/^Were you on call with .+\?$/), 'the call feedback question', 20_000);
     await walk.shot('call-feedback');
     // Not filed now: the question goes, and so does the call it asked about.

@@ -265,3 +265,21 @@ export async function openConversation(walk: Walk, name: string): Promise<void> 
   await walk.act(card, `${name}'s thread`);
   await seen(walk.page.getByTestId('chat-screen'), 'the conversation');
 }
+
+/** The user leaves the app for another (the phone rings) and comes back: the page is hidden, then shown again. */
+export async function awayAndBack(walk: Walk, away: () => Promise<void> = async () => undefined): Promise<void> {
+  const set = (hidden: boolean) =>
+    // Kept as text: the test runner's compiler wraps named functions in a helper the page does not have.
+    walk.page.evaluate(`(() => {
+      const hidden = ${String(hidden)};
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
+  await set(true);
+  try {
+    await away();
+  } finally {
+    await set(false);
+  }
+}

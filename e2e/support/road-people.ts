@@ -1,7 +1,17 @@
 // The demo's conversations, stories, calls, saved filters and the tracked user.
 import { grantMediaAndPosition } from './browser';
 import type { DemoWalk as Walk } from './demo-road';
-import { button, firstCard, openConversation, openHomeTile, PUNE, seen, sheetOpen, until } from './road-kit';
+import {
+  awayAndBack,
+  button,
+  firstCard,
+  openConversation,
+  openHomeTile,
+  PUNE,
+  seen,
+  sheetOpen,
+  until,
+} from './road-kit';
 import { waitForHome, waitForWelcome } from './screens';
 import type { Suite } from './suite';
 
@@ -145,27 +155,16 @@ async function telephony(walk: Walk, path: string, method: string, body: object)
   return res.json();
 }
 
-/** Moves the waiting call on, step by step, until it has ended as the telephony service would end it. */
-async function endCall(walk: Walk): Promise<void> {
+/** Moves the call `callId` on, step by step, until it has ended as the telephony service would end it. */
+async function endCall(walk: Walk, callId: number): Promise<void> {
   for (let step = 0; step < 6; step++) {
-    const moved = (await telephony(walk, '/__dev/calling/advance', 'POST', {})) as {
+    const moved = (await telephony(walk, '/__dev/calling/advance', 'POST', { callId })) as {
       call?: { record?: { call_status?: string } };
     };
     if (moved.call?.record?.call_status !== 'IN_PROGRESS') return;
   }
   throw new Error('the call never ended');
 }
-
-// The user leaves the app and comes back to it: the page is hidden, then shown again.
-const AWAY_AND_BACK = `(() => {
-  const show = (state) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  };
-  show('hidden');
-  setTimeout(() => show('visible'), 300);
-})()`;
 
 /** A cloud call to a customer (one still going when the user comes back to the app), its log and its transcript. */
 export async function walkCalls(walk: Walk): Promise<void> {
@@ -186,17 +185,18 @@ export async function walkCalls(walk: Walk): Promise<void> {
       const kept = walk.page
         .waitForResponse((r) => r.url().includes('/cloud-call/get-status/'), { timeout: 60_000 })
         .then(
-          () => true,
-          () => false,
+          (r) => Number(new URL(r.url()).pathname.split('/').at(-1)),
+          () => null,
         );
       await placeCloudCall(walk);
-      if (!(await kept)) throw new Error('the call placed was never asked after');
+      const callId = await kept;
+      if (callId === null || !Number.isInteger(callId)) throw new Error('the call placed was never asked after');
       // Back to the home by the phone's back key, past the customer list the call was placed from.
       await walk.backToHome();
-      await walk.page.evaluate(AWAY_AND_BACK);
+      await awayAndBack(walk);
       await seen(walk.page.getByTestId('cloud-calling-screen'), 'the calling screen of the call still going', 30_000);
       await walk.shot('cloud-call-resumed');
-      await endCall(walk);
+      await endCall(walk, callId);
     } finally {
       await telephony(walk, '/__dev/calling', 'PUT', { manual: false });
     }
