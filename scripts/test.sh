@@ -97,14 +97,26 @@ e2e_concurrency() {
   echo "${E2E_CONCURRENCY:-$n}"
 }
 
+# The demo walk runs four phones at once for a quarter of an hour: it is a
+# check of its own, after the others, so its waits never meet their load.
+WALK=e2e/demo-road.e2e.ts
+
 browser_tests() {
   if [ ! -f dist/index.html ]; then
     echo "No web export to test."
     return 1
   fi
   # shellcheck disable=SC2046
-  node --import tsx --test --test-concurrency="$(e2e_concurrency)" $(find e2e -name '*.e2e.ts' | sort) 2>&1 |
+  node --import tsx --test --test-concurrency="$(e2e_concurrency)" $(find e2e -name '*.e2e.ts' ! -path "$WALK" | sort) 2>&1 |
     tee "$results/e2e.tap"
+}
+
+demo_walk() {
+  if [ ! -f dist/index.html ]; then
+    echo "No web export to test."
+    return 1
+  fi
+  node --import tsx --test "$WALK" 2>&1 | tee "$results/walk.tap"
 }
 
 android_export() {
@@ -131,6 +143,7 @@ step_behind "Android bundle" - android_export
 step "Browser tests" e2e.tap browser_tests
 join_step "Android bundle"
 step "Android project" - android_project
+step "Demo walk" walk.tap demo_walk
 
 awk -v a="$started_all" -v b="$EPOCHREALTIME" 'BEGIN { printf "\nWall time: %.1f s\n", b - a }'
 node scripts/summarise-tests.mjs "$results"
