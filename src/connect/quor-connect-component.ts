@@ -2,16 +2,13 @@ import { type ColorTheme, QuorComponent } from '@/component/quor-component';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 
-import { SharedPreferenceHelper } from './api/shared-preference-helper';
+import type { SharedPreferenceHelper } from './api/shared-preference-helper';
 import { errorStreamController } from './error-stream-controller';
 import { QuorConnectConstant } from './localization/quor-connect-constant';
 import { updateConnectLanguage } from './localization/update-connect-language';
 import { readDynamicHomeList } from './models/dynamic-home-model';
 import { resetChatNotificationGroups } from './notifications/chat-notification-groups';
-import { chatLocator, clearAllBoxes, openChatBoxStore, setupLocator } from './registrations/chat-registrations';
-import { SocketNotifier } from './socket/socket-notifier';
-import { ChatNotifier } from './state/chat-notifier';
-import { ThreadScreenNotifier } from './threads/state/thread-screen-notifier';
+import { chatPreferences, chatThreads, endChatSession, startChat } from './registrations/chat-registrations';
 
 export interface ConnectLoadValues {
   allFormData?: JsonMap[];
@@ -31,13 +28,9 @@ export interface ConnectLoadValues {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
-function prefs(): SharedPreferenceHelper | null {
-  return chatLocator.isRegistered(SharedPreferenceHelper) ? chatLocator.get(SharedPreferenceHelper) : null;
-}
-
 // Preference writes are started, not awaited; a failure is only logged.
 function write(what: string, run: (helper: SharedPreferenceHelper) => Promise<boolean>): void {
-  const helper = prefs();
+  const helper = chatPreferences();
   if (!helper) return;
   run(helper).catch((error: unknown) => Log.e(`chat preference ${what} not saved`, { error }));
 }
@@ -54,8 +47,7 @@ function isJsonMap(value: unknown): value is JsonMap {
 export const QuorConnectComponent = {
   /** Opens the chat's boxes, then registers its services; after the app's own locator rows. */
   async init(): Promise<void> {
-    await openChatBoxStore(chatLocator);
-    await setupLocator(chatLocator);
+    await startChat();
   },
 
   /** Takes what it is given; an absent value leaves the chat's value as it was. */
@@ -116,14 +108,7 @@ export const QuorConnectComponent = {
     QuorConnectConstant.companyInfo = undefined;
     QuorComponent.resetComponent();
     resetChatNotificationGroups();
-    if (chatLocator.isRegistered(ChatNotifier)) chatLocator.get(ChatNotifier).resetChatNotifier();
-    if (chatLocator.isRegistered(SocketNotifier)) {
-      chatLocator
-        .get(SocketNotifier)
-        .clearAllListeners()
-        .catch((error: unknown) => Log.i(`chat socket close: ${String(error)}`));
-    }
-    clearAllBoxes(chatLocator).catch((error: unknown) => Log.i(`chat boxes not emptied: ${String(error)}`));
+    endChatSession();
   },
 
   /** Hands each chat error event to `listener`; a second subscription is refused and logged. */
@@ -137,15 +122,16 @@ export const QuorConnectComponent = {
 
   /** The chat's stored active-session time, absent when none is stored. */
   fetchConnectActiveSession(callback: (time: string | undefined) => void): void {
-    const time = prefs()?.getActiveSessionTime();
+    const time = chatPreferences()?.getActiveSessionTime();
     callback(time == null || time === '' ? undefined : time);
   },
 
   /** The chat tab's badge: open and in-progress threads with unread messages plus unclaimed chats. */
   async fetchConnectUnreadCount(): Promise<number> {
-    if (!chatLocator.isRegistered(ThreadScreenNotifier)) return 0;
+    const threads = chatThreads();
+    if (threads === null) return 0;
     try {
-      return await chatLocator.get(ThreadScreenNotifier).loadOpenProgressData();
+      return await threads.loadOpenProgressData();
     } catch (error) {
       Log.e('The chat badge could not be counted', { error });
       return 0;

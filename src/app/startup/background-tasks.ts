@@ -1,3 +1,4 @@
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { firebaseMessagingBackgroundHandler } from '@/app/di/setup-locator';
 import { processLocationBackground } from '@/app/di/worker-services';
 import {
@@ -12,11 +13,11 @@ import type { BackgroundMessageHandler } from '@/platform/push/push-messaging';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { oneOffTasks } from '@/platform/task-scheduler/task-scheduler-default';
 
-/** What the scheduled tasks run over: this process's one-off tasks, locator, location worker and its service. */
+/** What the scheduled tasks run over: this process's one-off tasks, preferences, location worker and its service. */
 export function locationTaskOptions(): DispatcherOptions {
   const location = processLocationBackground();
   return {
-    locator: getIt,
+    prefs: () => getIt.get(SharedPreferenceHelper),
     tasks: oneOffTasks(),
     tracking: location.backgroundLocation,
     worker: location.worker,

@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { PostApi } from '@/app/data/network/post-api';
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import {
   CAMPAIGN_CREATE_ROUTE,
   CampaignCreateRoute,
@@ -25,7 +27,10 @@ import {
   settingsOpener,
   settingsServicesFrom,
 } from '@/app/modules/settings';
+import { ActionRouter } from '@/app/navigation/action-router';
 import type { ScreenOpeners } from '@/app/navigation/screen-openers';
+import { LanguageStore } from '@/app/state/language-store';
+import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
 
 /** One small tool's screen on the app's root stack. */
@@ -75,5 +80,13 @@ export function toolScreenOpeners(locator: ServiceLocator): Pick<ScreenOpeners, 
 
 /** The settings page's services and its module view. */
 export function installToolScreens(): void {
-  installSettings(() => settingsServicesFrom(getIt));
+  installSettings(() =>
+    settingsServicesFrom({
+      prefs: getIt.get(SharedPreferenceHelper),
+      languageStore: getIt.get(LanguageStore),
+      themeNotifier: getIt.get(ThemeNotifier),
+      postApi: getIt.get(PostApi),
+      router: () => getIt.get(ActionRouter),
+    }),
+  );
 }

@@ -1,3 +1,4 @@
+import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
@@ -184,4 +185,32 @@ export async function clearAllBoxes(locator: ServiceLocator): Promise<void> {
   if (locator.isRegistered(ChatDb)) await locator.get(ChatDb).clear();
   if (locator.isRegistered(ThreadDb)) await locator.get(ThreadDb).removeAllThread('');
   await clearChatBoxes(currentBoxStore());
+}
+
+/** Starts the chat in the process's locator: its boxes, then its services, after the app's own rows. */
+export async function startChat(): Promise<void> {
+  await openChatBoxStore(chatLocator);
+  await setupLocator(chatLocator);
+}
+
+/** The chat's preferences, or null before the chat registered them. */
+export function chatPreferences(): SharedPreferenceHelper | null {
+  return chatLocator.isRegistered(SharedPreferenceHelper) ? chatLocator.get(SharedPreferenceHelper) : null;
+}
+
+/** Forgets the chat's session: its holder, its socket's listeners and its boxes; failures are only logged. */
+export function endChatSession(): void {
+  if (chatLocator.isRegistered(ChatNotifier)) chatLocator.get(ChatNotifier).resetChatNotifier();
+  if (chatLocator.isRegistered(SocketNotifier)) {
+    chatLocator
+      .get(SocketNotifier)
+      .clearAllListeners()
+      .catch((error: unknown) => Log.i(`chat socket close: ${String(error)}`));
+  }
+  clearAllBoxes(chatLocator).catch((error: unknown) => Log.i(`chat boxes not emptied: ${String(error)}`));
+}
+
+/** The threads' holder, or null before the chat registered it. */
+export function chatThreads(): ThreadScreenNotifier | null {
+  return chatLocator.isRegistered(ThreadScreenNotifier) ? chatLocator.get(ThreadScreenNotifier) : null;
 }

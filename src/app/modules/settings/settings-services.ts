@@ -1,25 +1,24 @@
 import { StackActions } from '@react-navigation/native';
 
-import { PostApi } from '@/app/data/network/post-api';
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { PostApi } from '@/app/data/network/post-api';
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { DynamicHomeDb } from '@/app/modules/home';
 import { authenticate } from '@/app/modules/local-auth';
 import { openServiceSignIn } from '@/app/modules/teams';
 import { UserGuideFiles } from '@/app/modules/user-guide';
-import { ActionRouter } from '@/app/navigation/action-router';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { LanguageStore } from '@/app/state/language-store';
-import { ThemeNotifier } from '@/app/state/theme-notifier';
+import type { LanguageStore } from '@/app/state/language-store';
+import type { ThemeNotifier } from '@/app/state/theme-notifier';
 import { ShortCut } from '@/component/models/short-cut';
 import { localAuthentication } from '@/platform/local-authentication/local-authentication-default';
 import { deviceTimeZone } from '@/platform/localization/device-time-zone';
 import type { PackageInfo } from '@/platform/package-info/package-info';
 import { readPackageInfo } from '@/platform/package-info/package-info-default';
-import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { SettingsApi } from './settings-api';
 
-/** What the settings screen works with; the start-up builds it from the locator. */
+/** What the settings screen works with; the start-up builds it from the process's holders. */
 export interface SettingsServices {
   prefs: Pick<SharedPreferenceHelper, 'getThemeMode' | 'getAuthBool' | 'setAppRefreshOnlyModule'>;
   languageStore: Pick<LanguageStore, 'locale' | 'getLanguage' | 'changeLanguage' | 'supportedLanguages'>;
@@ -40,24 +39,31 @@ export interface SettingsServices {
   openServiceSignIn(): Promise<string | null>;
 }
 
-/** The settings screen's services over the filled locator. */
-export function settingsServicesFrom(locator: ServiceLocator): SettingsServices {
-  const prefs = locator.get(SharedPreferenceHelper);
+/** The process's holders the settings screen works over, handed by the root. */
+export interface SettingsHolders {
+  prefs: SharedPreferenceHelper;
+  languageStore: LanguageStore;
+  themeNotifier: ThemeNotifier;
+  postApi: PostApi;
+  router: () => Pick<ActionRouter, 'createIntent'>;
+}
+
+/** The settings screen's services over the process's holders. */
+export function settingsServicesFrom(holders: SettingsHolders): SettingsServices {
+  const { prefs, router } = holders;
   return {
     prefs,
-    languageStore: locator.get(LanguageStore),
-    themeNotifier: locator.get(ThemeNotifier),
+    languageStore: holders.languageStore,
+    themeNotifier: holders.themeNotifier,
     homeDb: new DynamicHomeDb(),
     guideFiles: new UserGuideFiles(),
-    settingsApi: new SettingsApi(locator.get(PostApi)),
+    settingsApi: new SettingsApi(holders.postApi),
     authenticate: () => authenticate(false, { prefs }),
     lockAvailable: () => localAuthentication.isDeviceSupported().catch(() => false),
     packageInfo: readPackageInfo,
     timeZone: async () => deviceTimeZone(),
     hardRefresh: () =>
-      locator
-        .get(ActionRouter)
-        .createIntent(navigatorKey, ShortCut.create({ module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' })),
+      router().createIntent(navigatorKey, ShortCut.create({ module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' })),
     openServiceSignIn: () =>
       openServiceSignIn((requestId) => navigatorKey.dispatch(StackActions.push('service_web_view', { requestId }))),
   };

@@ -37,7 +37,7 @@ test('due tasks wait for the worker to be prepared, then run at the next resume;
   const tasks = new OneOffTasks({ store: () => storage.open('scheduledTasks'), wakeUps });
   let prepared = false;
   const scheduler = installScheduledTasks({
-    locator,
+    prefs: () => locator.get(SharedPreferenceHelper),
     tasks,
     tracking: new FakeTracking(log),
     worker: {

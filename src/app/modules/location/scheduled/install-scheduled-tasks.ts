@@ -1,21 +1,20 @@
 import { AppState } from 'react-native';
 
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type {
   BackgroundLocationWorker,
   WorkerServices,
 } from '@/app/modules/location/background/background-location-worker';
 import type { BackgroundTaskScheduler } from '@/app/services/location-tracking';
 import { Log } from '@/component/utils/log';
-import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 import type { OneOffTasks } from '@/platform/task-scheduler/one-off-tasks';
 
 import { wakeTaskDispatcher } from '../background/wake-task-dispatcher';
 import { createCallbackDispatcher, type ScheduledTaskServices, type ScheduledTracking } from './location-tasks';
 
 export interface DispatcherOptions {
-  /** Where a task reads the preferences when it runs. */
-  locator: ServiceLocator;
+  /** The preferences a task reads when it runs. */
+  prefs: () => SharedPreferenceHelper;
   /** The process's one-off tasks. */
   tasks: OneOffTasks;
   /** The background location service. */
@@ -44,7 +43,7 @@ const defined = new WeakSet<OneOffTasks>();
  * nothing.
  */
 export function defineCallbackDispatcher(options: DispatcherOptions): OneOffTasks {
-  const { tasks, locator } = options;
+  const { tasks } = options;
   if (defined.has(tasks)) return tasks;
   defined.add(tasks);
   const prepare = async (): Promise<ScheduledTaskServices> => {
@@ -52,7 +51,7 @@ export function defineCallbackDispatcher(options: DispatcherOptions): OneOffTask
     return {
       user: () => services.user(),
       isTodayHoliday: () => options.worker.isTodayHoliday(services),
-      prefs: () => locator.get(SharedPreferenceHelper),
+      prefs: options.prefs,
     };
   };
   tasks.setReporter((message, error) => Log.e(message, { error }));

@@ -4,23 +4,23 @@ import { useImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setAppSettings } from '@/app/constants/app-settings';
-import { PostApi } from '@/app/data/network/post-api';
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { PostApi } from '@/app/data/network/post-api';
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { settingsServicesFrom } from '@/app/modules/settings/settings-services';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import { CompanyInfo } from '@/app/session/models/company-info';
 import { UserInfo } from '@/app/session/models/user-info';
-import { LanguageStore } from '@/app/state/language-store';
-import { ThemeNotifier } from '@/app/state/theme-notifier';
+import type { LanguageStore } from '@/app/state/language-store';
+import type { ThemeNotifier } from '@/app/state/theme-notifier';
 import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { QuorComponent } from '@/component/quor-component';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
-import { ServiceLocator } from '@/platform/service-locator/service-locator';
 import { setWebSignInView, type WebSignInViewProps } from '@/platform/web-sign-in/web-sign-in-view';
 
 import { ServiceWebView, type ServiceWebViewProps } from './service-web-view';
@@ -74,12 +74,13 @@ function holdOrganisation(services: unknown[] | undefined, withToken = true) {
 
 /** The settings screen's services; only the sign-in opener is used here. */
 function settingsServices() {
-  const locator = new ServiceLocator();
-  locator.registerSingleton(SharedPreferenceHelper, {} as SharedPreferenceHelper);
-  locator.registerSingleton(LanguageStore, {} as LanguageStore);
-  locator.registerSingleton(ThemeNotifier, {} as ThemeNotifier);
-  locator.registerSingleton(PostApi, {} as PostApi);
-  return settingsServicesFrom(locator);
+  return settingsServicesFrom({
+    prefs: {} as SharedPreferenceHelper,
+    languageStore: {} as LanguageStore,
+    themeNotifier: {} as ThemeNotifier,
+    postApi: {} as PostApi,
+    router: () => ({}) as ActionRouter,
+  });
 }
 
 /** Opens the page as the settings screen does; the result is read through `result()`. */
