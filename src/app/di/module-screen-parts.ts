@@ -31,10 +31,8 @@ export type ModuleScreenServices = Pick<
   | 'formNotifier'
   | 'callBacKIntent'
   | 'callLogNotifier'
-  | 'profileUpdateNotifier'
   | 'supportModeService'
   | 'checkInternet'
-  | 'visitingCardNotifier'
   | 'actionRouter'
   | 'cameraView'
   | 'systemActions'
@@ -54,10 +52,8 @@ export function moduleScreenPartsFrom(services: ModuleScreenServices): ModuleScr
     formNotifier,
     callBacKIntent,
     callLogNotifier: callLogs,
-    profileUpdateNotifier: profile,
     supportModeService,
     checkInternet,
-    visitingCardNotifier: visitingCard,
     actionRouter: router,
     cameraView,
     systemActions,
@@ -85,7 +81,7 @@ export function moduleScreenPartsFrom(services: ModuleScreenServices): ModuleScr
         FormRecorderHandler.dispose().catch((error: unknown) => Log.e('form audio not released', { error }));
       },
     }),
-    bodyDeps: (cameras) => ({
+    bodyDeps: ({ cameras, profile, visitingCard }) => ({
       loader: {
         callDynamicApi: (payload) => notifier.callDynamicApi(payload),
         getDbRemote: (table, query) => dbRemote.getDbRemote(table, query),

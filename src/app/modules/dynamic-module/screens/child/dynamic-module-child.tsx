@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ModuleScreenParts, useModuleScreenParts } from '@/app/modules/dynamic-module/dynamic-module-services';
+import { useProfileUpdateNotifier } from '@/app/modules/user-profile';
+import { useVisitingCardNotifier } from '@/app/modules/visiting-card';
 import { useDeviceCameras } from '@/app/services/device-cameras';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
@@ -22,7 +24,9 @@ import { ModuleBody } from './module-body';
  */
 function useModuleBody(props: DynamicModuleChildProps, parts: ModuleScreenParts): ModuleBody {
   const cameras = useDeviceCameras();
-  const [body] = useState(() => new ModuleBody(props, parts.bodyDeps(cameras)));
+  const profile = useProfileUpdateNotifier();
+  const visitingCard = useVisitingCardNotifier();
+  const [body] = useState(() => new ModuleBody(props, parts.bodyDeps({ cameras, profile, visitingCard })));
   // The latest callbacks and lists, read by the body at each call.
   body.setProps(props);
 
