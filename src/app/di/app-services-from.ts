@@ -41,13 +41,15 @@ import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { calendar } from '@/platform/calendar/calendar-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
+import { moduleScreenPartsFrom } from './module-screen-parts';
+
 /**
  * Builds every screen's services from the filled locator and what start-up
  * built outside it; the root calls it once. A service a module declares and this leaves out does not compile.
  */
 export function appServicesFrom(locator: ServiceLocator, started: StartedServices): AppServices {
   const postApi = locator.get(PostApi);
-  return {
+  const services: Omit<AppServices, 'moduleScreenParts'> = {
     prefs: locator.get(SharedPreferenceHelper),
     postApi,
     callBacKIntent: locator.get(CallBacKIntent),
@@ -105,4 +107,5 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     chatSocket: () => (locator.isRegistered(SocketNotifier) ? locator.get(SocketNotifier) : null),
     connect: connectServicesFrom(locator),
   };
+  return { ...services, moduleScreenParts: moduleScreenPartsFrom(services) };
 }

@@ -20,8 +20,7 @@ import { setLocalPage } from '@/platform/local-page/local-page-default';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
-import { AppStudioHome, SCREEN_LOADED_DELAY_MS } from './app-studio-home';
-import { routeCardCallback } from './card-routing';
+import { AppStudioHome, routeCardCallback, SCREEN_LOADED_DELAY_MS } from './app-studio-home';
 
 // The local server's home: its first tab is this page.
 const RENDER = path.join(__dirname, '../../../../../devserver/fixtures/home/render.json');

@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CardColours } from '@/app/intent/call-back-intent';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import { useActionRouter, useCallBacKIntent } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { ScrollController } from '@/component/utils/scroll-controller';
@@ -20,7 +22,6 @@ import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-m
 import type { JsonObject } from '@/platform/records/json-checks';
 import { useProvided } from '@/platform/state/notifier-scope';
 
-import { routeCardCallback } from './card-routing';
 import { StickyHeaderWidget } from './sticky-header-widget';
 
 export interface AppStudioHomeProps {
@@ -40,6 +41,43 @@ export interface AppStudioHomeProps {
 export const SCREEN_LOADED_DELAY_MS = 1000;
 
 const logFailure = (what: string) => (error: unknown) => Log.e(what, { error });
+
+/** What a page's card taps are carried out with. */
+export interface CardRoutes {
+  context: NavigationContext;
+  /** The tab's colours and uuid, handed on with what leaves the page. */
+  colours: CardColours;
+  findCardPosition(tabUuid: string, menuUuid: string, bodyUuid: string): void;
+  callFunction(context: NavigationContext, kind: string, data: unknown, colours: CardColours): Promise<void>;
+  createIntent(context: NavigationContext, shortCut: ShortCut): Promise<void>;
+}
+
+/**
+ * Where a tile's tap goes: a "navigate" action to another tab and section of
+ * the home, the drafts and anything else that is not an action through the
+ * intent handler, other actions to the router. A new task of a form goes
+ * through the router too, so it waits behind "Update" while a refresh is
+ * owed instead of opening a form the refresh may change.
+ */
+export async function routeCardCallback(kind: string, data: JsonObject, routes: CardRoutes): Promise<void> {
+  if (kind !== 'shortcut') return routes.callFunction(routes.context, kind, data, routes.colours);
+  let shortCut: ShortCut;
+  try {
+    shortCut = ShortCut.fromJson(data);
+  } catch (error) {
+    Log.e('A card reported an action that cannot be read', { error });
+    return;
+  }
+  if (shortCut.module === 'navigate') {
+    const { tab, header, section } = shortCut;
+    // Without all three the home has nowhere to go.
+    if (!tab || !header || !section) return;
+    routes.findCardPosition(tab, header, section);
+    return;
+  }
+  if (shortCut.module === 'drafts') return routes.callFunction(routes.context, 'shortcut', data, routes.colours);
+  return routes.createIntent(routes.context, shortCut);
+}
 
 /**
  * A home tab built from its configured sections: the tab's top bar, which

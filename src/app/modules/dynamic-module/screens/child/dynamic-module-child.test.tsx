@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 
+import { moduleScreenPartsFrom, type ModuleScreenServices } from '@/app/di/module-screen-parts';
 import { systemCameraOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { ActionList } from '@/app/modules/home/models/action-bar';
 import { RemoteList } from '@/app/modules/home/models/data-sources';
@@ -81,7 +82,7 @@ function fakeServices(world: World): Partial<AppServices> {
     openViewCallTranscript: () => undefined,
     callGenerateTranscript: async () => undefined,
   };
-  return {
+  const fakes: Partial<AppServices> = {
     actionRouter: new RecordingRouter(world.routed),
     cameraView: systemCameraOpener,
     systemActions: appSystemActions({ saveCloudData: async () => undefined }),
@@ -106,6 +107,7 @@ function fakeServices(world: World): Partial<AppServices> {
     callLogNotifier: {} as AppServices['callLogNotifier'],
     visitingCardNotifier: {} as AppServices['visitingCardNotifier'],
   };
+  return { ...fakes, moduleScreenParts: moduleScreenPartsFrom(fakes as ModuleScreenServices) };
 }
 
 const settle = (ms = 0) =>

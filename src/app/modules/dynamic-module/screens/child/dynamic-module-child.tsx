@@ -1,8 +1,11 @@
 import type React from 'react';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFormNotifier } from '@/app/modules/form';
+import { type ModuleScreenParts, useModuleScreenParts } from '@/app/modules/dynamic-module/dynamic-module-services';
+import { useProfileUpdateNotifier } from '@/app/modules/user-profile';
+import { useVisitingCardNotifier } from '@/app/modules/visiting-card';
+import { useDeviceCameras } from '@/app/services/device-cameras';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -11,20 +14,46 @@ import type { SubmitOptions } from '../loader/dynamic-module-controller';
 import { ModuleMenuView } from '../views/module-menu-view';
 import type { ModuleViewTab } from '../views/module-view-props';
 import type { DynamicModuleChildProps } from './dynamic-module-child-props';
-import { useModuleBody } from './use-module-body';
+import { ModuleBody } from './module-body';
+
+/**
+ * The body of one module tab, made once for the life of the component: it
+ * installs its operations into the screen's controller (again whenever the
+ * screen hands a new one), starts loading after the first frame and is
+ * disposed on unmount, after which nothing of it runs.
+ */
+function useModuleBody(props: DynamicModuleChildProps, parts: ModuleScreenParts): ModuleBody {
+  const cameras = useDeviceCameras();
+  const profile = useProfileUpdateNotifier();
+  const visitingCard = useVisitingCardNotifier();
+  const [body] = useState(() => new ModuleBody(props, parts.bodyDeps({ cameras, profile, visitingCard })));
+  // The latest callbacks and lists, read by the body at each call.
+  body.setProps(props);
+
+  const { controller } = props;
+  useEffect(() => {
+    body.installInto(controller);
+  }, [body, controller]);
+
+  useEffect(() => {
+    body.start();
+    return () => body.dispose();
+  }, [body]);
+
+  return body;
+}
 
 /** Whether comments of the module's collection may carry files; unknown forms say no. */
-function useCommentFileAttachment(canonical: string): boolean {
-  const formNotifier = useFormNotifier();
+function useCommentFileAttachment(parts: ModuleScreenParts, canonical: string): boolean {
   return useMemo(() => {
     if (canonical === '') return false;
     try {
-      return formNotifier.isFormCommentFileAttachment(canonical);
+      return parts.isCommentFileAttachment(canonical);
     } catch (error) {
       Log.e('module body: the comment setting is not readable', { error });
       return false;
     }
-  }, [formNotifier, canonical]);
+  }, [parts, canonical]);
 }
 
 /**
@@ -33,10 +62,11 @@ function useCommentFileAttachment(canonical: string): boolean {
  * neither drawn nor reachable by assistive technology.
  */
 export function DynamicModuleChild(props: DynamicModuleChildProps): React.JSX.Element {
-  const body = useModuleBody(props);
+  const parts = useModuleScreenParts();
+  const body = useModuleBody(props, parts);
   const state = useNotifier(body.loader, (loader) => loader.state);
   const { menu, shortCut, bgColor, color, emptyScreen, controller, isVisible, callBackCardKeys } = props;
-  const commentFileAttachment = useCommentFileAttachment(shortCut.canonical ?? '');
+  const commentFileAttachment = useCommentFileAttachment(parts, shortCut.canonical ?? '');
 
   const tab = useMemo<ModuleViewTab>(
     () => ({ menus: menu, shortCut, bgColor, color, emptyScreen, controller }),

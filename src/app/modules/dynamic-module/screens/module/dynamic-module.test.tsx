@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { moduleScreenPartsFrom, type ModuleScreenServices } from '@/app/di/module-screen-parts';
 import { systemCameraOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
@@ -49,7 +50,7 @@ afterEach(() => jest.useRealTimers());
 
 function services(model: JsonMap | null): Partial<AppServices> {
   const { deps } = fakeScreen(model);
-  return {
+  const fakes: Partial<AppServices> = {
     dynamicModuleNotifier: deps.notifier as AppServices['dynamicModuleNotifier'],
     prefs: { allRolePermission: () => '', getCurrentModuleGridview: () => false } as unknown as AppServices['prefs'],
     formNotifier: { getDefaultAttendanceShortcut: () => ({}) } as unknown as AppServices['formNotifier'],
@@ -66,6 +67,7 @@ function services(model: JsonMap | null): Partial<AppServices> {
       resetGuideAnchors: () => undefined,
     },
   };
+  return { ...fakes, moduleScreenParts: moduleScreenPartsFrom(fakes as ModuleScreenServices) };
 }
 
 async function settle() {

@@ -3,17 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useDynamicModuleNotifier, useModulePdfDownload } from '@/app/modules/dynamic-module/dynamic-module-services';
-import { useFormNotifier } from '@/app/modules/form';
+import { useModuleScreenParts } from '@/app/modules/dynamic-module/dynamic-module-services';
 import { DynamicHomeScreenModel } from '@/app/modules/home';
-import { useSupportModeService } from '@/app/modules/support-mode';
-import {
-  useActionRouter,
-  useCallBacKIntent,
-  useCheckInternet,
-  useEngagement,
-  usePreferences,
-} from '@/app/services/app-services';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -27,11 +18,10 @@ import { GlobalAudioWidget } from '@/component/widgets/form-global-audio/global-
 import { TabBarWidget } from '@/component/widgets/tabbar/tab-bar-widget';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { actionButtonClick, appAppBarRoutes } from '../actions/app-bar-actions';
+import { actionButtonClick } from '../actions/app-bar-actions';
 import { DynamicModuleUpperWidget } from '../bars/dynamic-module-upper-widget';
 import { ModuleBottomArea } from '../bars/module-bottom-area';
 import { DynamicModuleChild } from '../child/dynamic-module-child';
-import { appDynamicModuleScreenDeps } from './app-dynamic-module-screen-deps';
 import type { DynamicModuleProps } from './dynamic-module-props';
 import { DynamicModuleScreenController, type ScreenBodyProps } from './dynamic-module-screen-controller';
 
@@ -91,15 +81,7 @@ function ModulePages({ controller, bodies, current }: PagesProps): React.JSX.Ele
  */
 export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const { shortCut, isHomeTab, homeController } = props;
-  const notifier = useDynamicModuleNotifier();
-  const prefs = usePreferences();
-  const formNotifier = useFormNotifier();
-  const callBacKIntent = useCallBacKIntent();
-  const router = useActionRouter();
-  const supportModeService = useSupportModeService();
-  const checkInternet = useCheckInternet();
-  const engagement = useEngagement();
-  const downloadPdf = useModulePdfDownload();
+  const parts = useModuleScreenParts();
   const { changeStringToColor } = useComponentColors();
   const latest = useRef(props);
   latest.current = props;
@@ -108,10 +90,7 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const [controller] = useState(
     () =>
       new DynamicModuleScreenController(
-        appDynamicModuleScreenDeps(
-          { notifier, prefs, formNotifier, supportModeService, checkInternet, engagement },
-          () => latest.current.onClose?.(),
-        ),
+        parts.screenDeps(() => latest.current.onClose?.()),
         shortCut,
         homeController,
       ),
@@ -131,10 +110,7 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const state = useNotifier(controller, (c) => c.state);
   const { screenModel: model, phase, hideActionFab } = state;
 
-  const screen = useMemo(
-    () => controller.appBarScreen(appAppBarRoutes(callBacKIntent, router, downloadPdf)),
-    [controller, callBacKIntent, router, downloadPdf],
-  );
+  const screen = useMemo(() => controller.appBarScreen(parts.appBarRoutes), [controller, parts]);
   const report = (kind: string | null, data: unknown) => void actionButtonClick(screen, kind, data);
 
   const screenJson = useMemo(() => (model ? (DynamicHomeScreenModel.toJson(model) as JsonMap) : null), [model]);
@@ -143,7 +119,7 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const global = controller.globalInForce();
   // Keyed as the body stores the choice: by the module of the screen's action.
   const gridKey = state.shortCut.module ?? '';
-  const isGridView = useMemo(() => (model ? prefs.getCurrentModuleGridview(gridKey) : false), [prefs, model, gridKey]);
+  const isGridView = useMemo(() => (model ? parts.isGridView(gridKey) : false), [parts, model, gridKey]);
 
   let body: React.ReactNode = null;
   if (phase === 'single') {
