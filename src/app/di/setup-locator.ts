@@ -695,7 +695,7 @@ export async function setupLocator(
     }),
   );
   locator.registerSingleton(DynamicModuleDbRemote, new DynamicModuleDbRemote(locator.get(FormNotifier), dashboards));
-  installMapCardView(locator);
+  installMapCardView(() => locator.get(DynamicModuleService));
   installMapCardSheets(locator);
   // The record actions open these sheets.
   locator.registerSingleton(VisitingCardPopup, new VisitingCardPopup(locator.get(PostApi)));

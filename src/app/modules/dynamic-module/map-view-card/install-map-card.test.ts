@@ -20,7 +20,7 @@ test('start-up puts the map card in its layout and sends reminders through the m
       return Promise.resolve({ kind: 'empty' });
     },
   } as unknown as DynamicModuleService);
-  installMapCardView(locator);
+  installMapCardView(() => locator.get(DynamicModuleService));
   expect(moduleViewFor('dynamic_map_card')).toBe(DynamicMapCardView);
   await expect(mapCardDeps()?.locationReminder([4, 9])).resolves.toEqual({ kind: 'empty' });
   expect(sent).toEqual([[4, 9]]);
