@@ -64,3 +64,15 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   }
   return false;
 }
+
+/** The object under `key` of a configured object, or {} where either is not one. */
+export function blockOf(value: unknown, key: string): JsonObject {
+  if (!isJsonObject(value)) return {};
+  const block = value[key];
+  return isJsonObject(block) ? block : {};
+}
+
+/** A configured text, or '' for anything that is not one. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -1,6 +1,5 @@
 // What other modules, the root and start-up take of this module; its own
 // files never come through here.
-export { blockOf, textOf } from './app-studio/tile-rules';
 export { DynamicHomeDb, homeConfigurationLookup } from './dynamic-home-db';
 export { GraphApi, GraphDataNotifier, GraphDBSource } from './graph-cache';
 export { refreshHomeConfiguration } from './home-configuration-download';

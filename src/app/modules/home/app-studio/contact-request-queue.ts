@@ -1,7 +1,6 @@
 import { Log } from '@/component/utils/log';
 import type { JsonObject } from '@/platform/records/json-checks';
-
-import { blockOf } from './tile-rules';
+import { blockOf } from '@/platform/records/json-checks';
 
 /**
  * A section's contact-data requests, strictly one after another in the order

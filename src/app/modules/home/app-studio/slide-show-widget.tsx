@@ -18,10 +18,10 @@ import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { NetworkPicture } from '@/component/widgets/network-picture/network-picture';
+import { blockOf, textOf } from '@/platform/records/json-checks';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 import { appStudioTexts } from './app-studio-texts';
-import { blockOf, textOf } from './tile-rules';
 
 export interface SlideShowWidgetProps {
   /** The body item of layout "slideshow", in its JSON form. */

@@ -8,18 +8,11 @@ import { getSizeWithoutCard } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { NetworkPicture } from '@/component/widgets/network-picture/network-picture';
+import { blockOf, textOf } from '@/platform/records/json-checks';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 import { appStudioTexts } from './app-studio-texts';
-import {
-  blockOf,
-  changeIntoCase,
-  contactActionOf,
-  helpTextColour,
-  secondaryItemCount,
-  staticCardLayout,
-  textOf,
-} from './tile-rules';
+import { changeIntoCase, contactActionOf, helpTextColour, secondaryItemCount, staticCardLayout } from './tile-rules';
 
 /** What a contact card draws of the home-builder store's contact data for its uuid. */
 export interface StoredContactData {

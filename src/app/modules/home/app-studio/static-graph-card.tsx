@@ -11,9 +11,10 @@ import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CardWebViewGraph } from '@/component/widgets/card-components/card-webview-graph';
 import type { JsonObject } from '@/platform/records/json-checks';
+import { blockOf, textOf } from '@/platform/records/json-checks';
 
 import { appStudioTexts } from './app-studio-texts';
-import { blockOf, getGraphSizeFromString, textOf } from './tile-rules';
+import { getGraphSizeFromString } from './tile-rules';
 
 export interface StaticGraphCardProps {
   /** The body item of layout "graph", in its JSON form. */

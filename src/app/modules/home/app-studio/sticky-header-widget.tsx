@@ -23,6 +23,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { StaggeredGrid, type StaggeredTile } from '@/component/widgets/staggered-grid/staggered-grid';
 import type { JsonObject } from '@/platform/records/json-checks';
+import { textOf } from '@/platform/records/json-checks';
 import { Notifier } from '@/platform/state/notifier';
 import { useNotifier } from '@/platform/state/use-notifier';
 
@@ -32,7 +33,7 @@ import { openingExpansion, toggledExpansion } from './section-rules';
 import { SlideShowWidget } from './slide-show-widget';
 import { StaticCard } from './static-card';
 import { StaticGraphCard } from './static-graph-card';
-import { textOf, tileWidths } from './tile-rules';
+import { tileWidths } from './tile-rules';
 
 export type CardCallback = (kind: string, data: JsonObject) => void;
 

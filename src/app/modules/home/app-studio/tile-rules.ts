@@ -2,19 +2,7 @@ import type { Color } from '@/component/utils/hex-color-utils';
 import { dimmedButReadable } from '@/component/utils/readable-colour';
 import { getSizeWithoutCard } from '@/component/utils/size-tokens';
 import type { JsonObject } from '@/platform/records/json-checks';
-import { isJsonObject } from '@/platform/records/json-checks';
-
-/** A configured block of a body item, or an empty one. */
-export function blockOf(value: unknown, key: string): JsonObject {
-  if (!isJsonObject(value)) return {};
-  const block = value[key];
-  return isJsonObject(block) ? block : {};
-}
-
-/** A configured text, or '' for anything that is not one. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { blockOf, textOf } from '@/platform/records/json-checks';
 
 export type StaticCardLayout = 'card25' | 'card75' | 'fullCard';
 

@@ -1,8 +1,7 @@
-import { blockOf, textOf } from '@/app/modules/home';
 import { removeDupicateValues } from '@/app/utils/guide-anchors';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 import type { JsonObject } from '@/platform/records/json-checks';
-import { isJsonObject } from '@/platform/records/json-checks';
+import { blockOf, isJsonObject, textOf } from '@/platform/records/json-checks';
 
 import type { ModuleTile } from './tile-span';
 

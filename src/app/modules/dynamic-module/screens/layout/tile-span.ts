@@ -1,6 +1,6 @@
-import { blockOf, textOf } from '@/app/modules/home';
 import { cardColumns } from '@/component/utils/size-tokens';
 import type { JsonObject } from '@/platform/records/json-checks';
+import { blockOf, textOf } from '@/platform/records/json-checks';
 
 /** What the tile width depends on besides the menu: the device class and how the screen is held. */
 export interface TileDevice {

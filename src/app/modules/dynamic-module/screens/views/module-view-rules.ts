@@ -1,9 +1,9 @@
-import { blockOf, DynamicHomeScreenMenu, type EmptyScreen } from '@/app/modules/home';
+import { DynamicHomeScreenMenu, type EmptyScreen } from '@/app/modules/home';
 import { ShortCut } from '@/component/models/short-cut';
 import type { Restriction } from '@/component/role-permission/restriction';
 import type { JsonMap } from '@/component/utils/components-constant';
 import type { JsonObject } from '@/platform/records/json-checks';
-import { isJsonObject } from '@/platform/records/json-checks';
+import { blockOf, isJsonObject } from '@/platform/records/json-checks';
 
 import type { ModuleTile } from '../layout/tile-span';
 import type { ModuleMenuState, ModuleRecord } from '../loader/module-menu-loader';
