@@ -10,14 +10,11 @@
 // under `node --jitless`, as the device interprets (bench-device-like.ts).
 // Run: npx tsx scripts/bench-card-view.ts
 //  or: node --jitless --import tsx scripts/bench-card-view.ts
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { isDeviceLikeRun, runJitless } from './bench-device-like';
+import { loadWebModules } from './bench-web-modules';
 
-const ROOT = path.resolve(__dirname, '..');
 const CARDS = 300;
 // Interpreted, whether started as the device-like child or by hand.
 const JITLESS = isDeviceLikeRun() || process.execArgv.includes('--jitless');
@@ -170,35 +167,7 @@ interface Program {
   handWritten(list: object[]): string;
 }
 
-async function load(): Promise<Program> {
-  const esbuild = await import('esbuild');
-  // Beside the work tree's modules, so the bundle finds its React.
-  const cache = path.join(ROOT, 'node_modules', '.cache');
-  mkdirSync(cache, { recursive: true });
-  const dir = mkdtempSync(path.join(cache, 'bench-card-'));
-  try {
-    const outfile = path.join(dir, 'program.cjs');
-    await esbuild.build({
-      stdin: { contents: PROGRAM, resolveDir: ROOT, loader: 'tsx', sourcefile: 'bench-card-program.tsx' },
-      bundle: true,
-      platform: 'node',
-      format: 'cjs',
-      outfile,
-      jsx: 'automatic',
-      alias: { 'react-native': 'react-native-web', '@': path.join(ROOT, 'src') },
-      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-      mainFields: ['browser', 'module', 'main'],
-      // One React for the program and the renderer.
-      external: ['react', 'react-dom', 'react/jsx-runtime'],
-      loader: { '.png': 'empty', '.jpg': 'empty', '.ttf': 'empty', '.otf': 'empty', '.svg': 'text' },
-      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"' },
-      logLevel: 'error',
-    });
-    return createRequire(path.join(ROOT, 'package.json'))(outfile) as Program;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+const load = (): Promise<Program> => loadWebModules<Program>('bench-card', PROGRAM, { browserBuilds: true });
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);

@@ -26,7 +26,7 @@ import type { ThreadScreenRequests } from '@/connect/threads/api/thread-screen-a
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import type { KeyValueStore } from '@/platform/key-value-storage/key-value-storage';
 
-import { isDeviceLikeRun, runJitless } from './bench-device-like';
+import { ignoreNodeWebSocketUnderJitless, isDeviceLikeRun, runJitless } from './bench-device-like';
 import { loadWebModules } from './bench-web-modules';
 
 // The device's modules, bundled as the web build resolves them: the native
@@ -70,16 +70,6 @@ type Box = import('@/platform/box-store/box').Box<ChatModel>;
 type TypeRegistry = import('@/platform/box-store/type-registry').TypeRegistry;
 
 let m: Modules;
-
-// Node's own WebSocket, which the socket client's module touches as it loads,
-// is built on WebAssembly, which --jitless turns off; its failed start is a
-// rejection nobody awaits. No real connection opens here; any other is thrown.
-function ignoreNodeWebSocketUnderJitless(): void {
-  process.on('unhandledRejection', (reason) => {
-    if (reason instanceof ReferenceError && reason.message === 'WebAssembly is not defined') return;
-    throw reason;
-  });
-}
 
 const EVENTS = 5_000;
 const OPEN_STORED = 100;

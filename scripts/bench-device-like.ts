@@ -14,6 +14,16 @@ import path from 'node:path';
 export const DEVICE_LIKE = '--device-like';
 const ROOT = path.resolve(__dirname, '..');
 
+// Node's own WebSocket, which the socket client's module touches as it loads,
+// is built on WebAssembly, which --jitless turns off; its failed start is a
+// rejection nobody awaits. No real connection opens here; any other is thrown.
+export function ignoreNodeWebSocketUnderJitless(): void {
+  process.on('unhandledRejection', (reason) => {
+    if (reason instanceof ReferenceError && reason.message === 'WebAssembly is not defined') return;
+    throw reason;
+  });
+}
+
 /** True in the child run that `runJitless` starts. */
 export function isDeviceLikeRun(): boolean {
   return process.argv.includes(DEVICE_LIKE);

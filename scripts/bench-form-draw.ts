@@ -8,14 +8,11 @@
 // answer, state, rules and texts, and the view tree (effects do not run). The ratio is form over plain, with its goal. It runs again under
 // `node --jitless`, as the device interprets (bench-device-like.ts).
 // Run: npx tsx scripts/bench-form-draw.ts
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { isDeviceLikeRun, runJitless } from './bench-device-like';
+import { loadWebModules } from './bench-web-modules';
 
-const ROOT = path.resolve(__dirname, '..');
 const SECTIONS = 10;
 const PER_SECTION = 20;
 // Interpreted, whether started as the device-like child or by hand.
@@ -34,6 +31,7 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { makeEngine, openTask, storeForms } from '@/app/modules/form/test-support/engine-test-kit';
 import { FormHeaderWidget } from '@/app/modules/form/widgets/form-header-widget';
+import { taskRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
 import { AppServicesProvider } from '@/app/services/app-services';
 import { currentSession } from '@/app/session/session-holder';
 import { AppDialogState } from '@/app/state/app-dialog-state';
@@ -100,7 +98,12 @@ export async function openForm(definition) {
 }
 
 export function formPage(open) {
-  const services = { formNotifier: open.engine.notifier, session: currentSession, appDialogs: new AppDialogState() };
+  const services = {
+    formNotifier: open.engine.notifier,
+    formRecording: taskRecording,
+    session: currentSession,
+    appDialogs: new AppDialogState(),
+  };
   return renderToString(
     React.createElement(
       AppServicesProvider,
@@ -166,35 +169,7 @@ interface Program {
   plainPage(definition: object[], answers: (column: string) => unknown): string;
 }
 
-async function load(): Promise<Program> {
-  const esbuild = await import('esbuild');
-  // Beside the work tree's modules, so the bundle finds its React.
-  const cache = path.join(ROOT, 'node_modules', '.cache');
-  mkdirSync(cache, { recursive: true });
-  const dir = mkdtempSync(path.join(cache, 'bench-form-draw-'));
-  try {
-    const outfile = path.join(dir, 'program.cjs');
-    await esbuild.build({
-      stdin: { contents: PROGRAM, resolveDir: ROOT, loader: 'tsx', sourcefile: 'bench-form-draw-program.tsx' },
-      bundle: true,
-      platform: 'node',
-      format: 'cjs',
-      outfile,
-      jsx: 'automatic',
-      alias: { 'react-native': 'react-native-web', '@': path.join(ROOT, 'src') },
-      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-      mainFields: ['browser', 'module', 'main'],
-      // One React for the program and the renderer.
-      external: ['react', 'react-dom', 'react/jsx-runtime'],
-      loader: { '.png': 'empty', '.jpg': 'empty', '.ttf': 'empty', '.otf': 'empty', '.svg': 'text' },
-      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"' },
-      logLevel: 'error',
-    });
-    return createRequire(path.join(ROOT, 'package.json'))(outfile) as Program;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+const load = (): Promise<Program> => loadWebModules<Program>('bench-form-draw', PROGRAM, { browserBuilds: true });
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);

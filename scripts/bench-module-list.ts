@@ -14,19 +14,46 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { ApiResults } from '../src/app/data/network/api-result';
+import type { ApiResults } from '../src/app/data/network/api-result';
 import type { DynamicModuleApiPayload } from '../src/app/modules/dynamic-module/api/dynamic-module-api-payload';
 import type { ModuleApiAnswer } from '../src/app/modules/dynamic-module/api/dynamic-module-service';
-import { instantLoaderDeps } from '../src/app/modules/dynamic-module/screens/child/test-support/instant-loader-deps';
-import { cardAnchorPlan } from '../src/app/modules/dynamic-module/screens/layout/guide-anchors-plan';
-import { type ModuleTile, tileSpans } from '../src/app/modules/dynamic-module/screens/layout/tile-span';
-import { ModuleMenuLoader } from '../src/app/modules/dynamic-module/screens/loader/module-menu-loader';
-import { DynamicHomeScreenMenu } from '../src/app/modules/home/models/menu';
-import { ShortCut } from '../src/component/models/short-cut';
+import type { instantLoaderDeps } from '../src/app/modules/dynamic-module/screens/child/test-support/instant-loader-deps';
+import type { cardAnchorPlan } from '../src/app/modules/dynamic-module/screens/layout/guide-anchors-plan';
+import type { ModuleTile, tileSpans } from '../src/app/modules/dynamic-module/screens/layout/tile-span';
+import type { ModuleMenuLoader } from '../src/app/modules/dynamic-module/screens/loader/module-menu-loader';
+import type { DynamicHomeScreenMenu } from '../src/app/modules/home/models/menu';
+import type { ShortCut } from '../src/component/models/short-cut';
 import type { JsonMap, JsonValue } from '../src/component/utils/components-constant';
-import { JsonpathUtils } from '../src/component/utils/jsonpath-utils';
+import type { JsonpathUtils } from '../src/component/utils/jsonpath-utils';
 import type { JsonObject } from '../src/platform/records/json-checks';
-import { isDeviceLikeRun, runJitless } from './bench-device-like';
+import { ignoreNodeWebSocketUnderJitless, isDeviceLikeRun, runJitless } from './bench-device-like';
+import { loadWebModules } from './bench-web-modules';
+
+// The loader's modules reach the home's public face, and through it the platform: they are bundled as the web
+// build resolves them.
+const PROGRAM = `
+export { ApiResults } from '@/app/data/network/api-result';
+export { instantLoaderDeps } from '@/app/modules/dynamic-module/screens/child/test-support/instant-loader-deps';
+export { cardAnchorPlan } from '@/app/modules/dynamic-module/screens/layout/guide-anchors-plan';
+export { tileSpans } from '@/app/modules/dynamic-module/screens/layout/tile-span';
+export { ModuleMenuLoader } from '@/app/modules/dynamic-module/screens/loader/module-menu-loader';
+export { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+export { ShortCut } from '@/component/models/short-cut';
+export { JsonpathUtils } from '@/component/utils/jsonpath-utils';
+`;
+
+interface Program {
+  ApiResults: typeof ApiResults;
+  instantLoaderDeps: typeof instantLoaderDeps;
+  cardAnchorPlan: typeof cardAnchorPlan;
+  tileSpans: typeof tileSpans;
+  ModuleMenuLoader: typeof ModuleMenuLoader;
+  DynamicHomeScreenMenu: typeof DynamicHomeScreenMenu;
+  ShortCut: typeof ShortCut;
+  JsonpathUtils: typeof JsonpathUtils;
+}
+
+let app: Program;
 
 const PAGES = 20;
 const PAGE_SIZE = 30;
@@ -72,13 +99,15 @@ const ANSWERS: ReadonlyMap<number, JsonMap> = new Map(
 const EMPTY_PAGE: JsonMap = { status: 200, message: 'Visits', data: [] };
 
 /** The app's services as a tab asks for them, answering from memory at once. */
-const cachedDeps = instantLoaderDeps(
-  async (payload: DynamicModuleApiPayload): Promise<ModuleApiAnswer> => ({
-    result: ApiResults.ok(ANSWERS.get(payload.page ?? 0) ?? EMPTY_PAGE),
-    fromCache: true,
-  }),
-  { isPhone: false },
-);
+const cachedDeps = () =>
+  app.instantLoaderDeps(
+    async (payload: DynamicModuleApiPayload): Promise<ModuleApiAnswer> => ({
+      result: app.ApiResults.ok(ANSWERS.get(payload.page ?? 0) ?? EMPTY_PAGE),
+      fromCache: true,
+    }),
+    { isPhone: false },
+  );
+let deps: ReturnType<typeof cachedDeps>;
 
 let sink = 0;
 
@@ -88,7 +117,7 @@ function tilesOf(menus: readonly DynamicHomeScreenMenu[]): ModuleTile[] {
   return menus.map((menu) => {
     let menuJson = json.get(menu);
     if (menuJson === undefined) {
-      menuJson = DynamicHomeScreenMenu.toJson(menu) as JsonObject;
+      menuJson = app.DynamicHomeScreenMenu.toJson(menu) as JsonObject;
       json.set(menu, menuJson);
     }
     return { menu: menuJson, allowed: true };
@@ -98,15 +127,15 @@ function tilesOf(menus: readonly DynamicHomeScreenMenu[]): ModuleTile[] {
 function layOut(loader: ModuleMenuLoader): void {
   const { recordMenus, menus } = loader.state;
   const tiles = tilesOf(recordMenus);
-  sink += tileSpans(tiles, menus.length, TABLET).length;
-  sink += cardAnchorPlan(tiles, menus.length).anchors.length;
+  sink += app.tileSpans(tiles, menus.length, TABLET).length;
+  sink += app.cardAnchorPlan(tiles, menus.length).anchors.length;
 }
 
 async function bindPages(withLayout: boolean): Promise<void> {
-  const menu = DynamicHomeScreenMenu.fromJson(MENU_JSON);
-  const loader = new ModuleMenuLoader(
-    { menus: [menu], shortCut: ShortCut.fromJson({ type: 'v3', module: 'visits' }) },
-    cachedDeps,
+  const menu = app.DynamicHomeScreenMenu.fromJson(MENU_JSON);
+  const loader = new app.ModuleMenuLoader(
+    { menus: [menu], shortCut: app.ShortCut.fromJson({ type: 'v3', module: 'visits' }) },
+    deps,
   );
   await loader.start();
   if (withLayout) layOut(loader);
@@ -122,7 +151,7 @@ async function bindPages(withLayout: boolean): Promise<void> {
 async function rawRead(): Promise<void> {
   const records: JsonValue[] = [];
   for (let offset = 0; offset < RECORDS; offset += PAGE_SIZE) {
-    const value = JsonpathUtils.getValueDynamic(BINDING_SRC, ANSWERS.get(offset) ?? EMPTY_PAGE);
+    const value = app.JsonpathUtils.getValueDynamic(BINDING_SRC, ANSWERS.get(offset) ?? EMPTY_PAGE);
     if (Array.isArray(value)) records.push(...value);
   }
   sink += records.length;
@@ -151,6 +180,10 @@ async function medians(rounds: number, collect: () => void): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
+  // The home's face brings the chat's socket client with it.
+  if (isDeviceLikeRun()) ignoreNodeWebSocketUnderJitless();
+  app = await loadWebModules<Program>('bench-module-list', PROGRAM);
+  deps = cachedDeps();
   setFlagsFromString('--expose-gc');
   const collect = runInNewContext('gc') as () => void;
   const deviceLike = isDeviceLikeRun();

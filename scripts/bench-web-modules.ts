@@ -8,11 +8,17 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 
 /**
- * Bundles `source` (TypeScript re-exports, `@/` resolved to `src/`) and
- * loads it. `name` names the bundle's folder and its source in errors;
- * `Modules` is the type of what `source` exports.
+ * Bundles `source` (TypeScript or TSX re-exports and code, `@/` resolved to
+ * `src/`) and loads it. `name` names the bundle's folder and its source in
+ * errors; `Modules` is the type of what `source` exports. A program that
+ * renders asks for the packages' browser builds and React's production
+ * build, as the page loads them.
  */
-export async function loadWebModules<Modules>(name: string, source: string): Promise<Modules> {
+export async function loadWebModules<Modules>(
+  name: string,
+  source: string,
+  options: { browserBuilds?: boolean } = {},
+): Promise<Modules> {
   const esbuild = await import('esbuild');
   // Beside the work tree's modules, so the bundle finds its React.
   const cache = path.join(ROOT, 'node_modules', '.cache');
@@ -21,15 +27,24 @@ export async function loadWebModules<Modules>(name: string, source: string): Pro
   try {
     const outfile = path.join(dir, 'modules.cjs');
     await esbuild.build({
-      stdin: { contents: source, resolveDir: ROOT, loader: 'ts', sourcefile: `${name}-modules.ts` },
+      stdin: { contents: source, resolveDir: ROOT, loader: 'tsx', sourcefile: `${name}-modules.tsx` },
       bundle: true,
       platform: 'node',
       format: 'cjs',
       outfile,
+      jsx: 'automatic',
       alias: { 'react-native': 'react-native-web', '@': path.join(ROOT, 'src') },
-      resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
-      external: ['react', 'react-dom'],
-      define: { __DEV__: 'false', 'process.env.EXPO_OS': '"web"' },
+      resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.jsx', '.json'],
+      ...(options.browserBuilds ? { mainFields: ['browser', 'module', 'main'] } : {}),
+      // One React for the program and the renderer.
+      external: ['react', 'react-dom', 'react/jsx-runtime'],
+      // Some packages ship JSX in .js files; pictures and fonts are never drawn here.
+      loader: { '.js': 'jsx', '.png': 'empty', '.jpg': 'empty', '.ttf': 'empty', '.otf': 'empty', '.svg': 'text' },
+      define: {
+        __DEV__: 'false',
+        'process.env.EXPO_OS': '"web"',
+        ...(options.browserBuilds ? { 'process.env.NODE_ENV': '"production"' } : {}),
+      },
       logLevel: 'error',
     });
     return createRequire(path.join(ROOT, 'package.json'))(outfile) as Modules;
