@@ -106,20 +106,20 @@ void test('a new user reaches every screen and action of the app from the demo h
   assert.deepEqual(gaps, [], `the demo road has ${gaps.length} gaps:\n${gaps.join('\n')}`);
 });
 
-// The demo's own module screens, by the home section and tile that open them.
+// The demo's own screens, by the home section and tile that open them, and whether each lists records.
 const DEMO_SCREENS = [
-  ['Visits', 'My site visits'],
-  ['Visits', 'Saved on this phone'],
-  ['Customers and calls', 'Customers'],
-  ['Customers and calls', 'Outlets'],
-  ['Customers and calls', 'Find an outlet'],
-  ['Customers and calls', 'Message templates'],
-  ['Team', 'My team'],
-  ['Team', 'Team pay'],
-  ['Team', 'Calendar'],
-  ['Team', 'My dashboards'],
-  ['My account', 'My profile'],
-  ['My account', 'Security and tour'],
+  ['Visits', 'My site visits', true],
+  ['Visits', 'Saved on this phone', true],
+  ['Customers and calls', 'Customers', true],
+  ['Customers and calls', 'Outlets', true],
+  ['Customers and calls', 'Find an outlet', true],
+  ['Customers and calls', 'Message templates', true],
+  ['Team', 'My team', true],
+  ['Team', 'Team pay', true],
+  ['Team', 'Calendar', true],
+  ['Team', 'My dashboards', true],
+  ['My account', 'My profile', false],
+  ['My account', 'Security and tour', false],
 ] as const;
 
 void test("the demo's own screens on a tablet show their records and pass axe", async () => {
@@ -128,10 +128,14 @@ void test("the demo's own screens on a tablet show their records and pass axe", 
   await walk.start();
   await signInAsNewUser(page, suite);
   const faults: string[] = [];
-  for (const [section, tile] of DEMO_SCREENS) {
+  for (const [section, tile, lists] of DEMO_SCREENS) {
     await walk.step(tile, async () => {
       await openHomeTile(walk, section, tile);
-      await seen(walk.page.getByTestId('card-view').or(walk.page.getByText(/\S/).last()), tile);
+      // A module screen loads its records a moment after it opens: its cards, or its word that there are none.
+      const records = walk.page.getByTestId('module-records').getByTestId('card-view');
+      const none = walk.page.getByTestId('empty-screen');
+      const drawn = lists ? records.or(none) : walk.page.getByText(/\S/).last();
+      await seen(drawn.filter({ visible: true }).first(), lists ? `${tile}'s records` : tile, 20_000);
       await walk.settle(tile);
       await walk.shot(tile.toLowerCase().replace(/\W+/g, '-'));
       const violations = await seriousViolations(walk.page);
