@@ -7,8 +7,8 @@ import { FormMetaDb } from './form-meta-db';
 const noTaskPreference = { setTaskUnqId: async () => false };
 
 /**
- * The form store over the app's boxes, for the forms refresh and the
- * development page that read and write only definitions and rows.
+ * The form store over the app's boxes, for the development page and the
+ * tests that read and write only definitions and rows.
  */
 export class FormDefinitionStore extends FormMetaDb {
   constructor(packages: ComponentPackages) {
