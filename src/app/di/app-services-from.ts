@@ -96,7 +96,7 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     logout: locator.get(LogoutService),
     handleIntent: MiddleNotificationHandler,
     // The chat registers its notifications at its own start-up, after this is built.
-    chatReplies: () => (locator.isRegistered(QuorConnectNotification) ? locator.get(QuorConnectNotification) : null),
+    chatReplies: () => locator.maybeGet(QuorConnectNotification),
     engagement: locator.get(Engagement),
     formRecording: taskRecording,
     cameraView: cameraScreen,
@@ -104,7 +104,7 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     homeCallScreens: { feedback: callFeedBackSheet(), openCloudCallingScreen },
     graphData: locator.get(GraphDataNotifier),
     // The chat registers its socket holder at its own start-up, after this is built.
-    chatSocket: () => (locator.isRegistered(SocketNotifier) ? locator.get(SocketNotifier) : null),
+    chatSocket: () => locator.maybeGet(SocketNotifier),
     connect: connectServicesFrom(locator),
   };
   return { ...services, moduleScreenParts: moduleScreenPartsFrom(services) };

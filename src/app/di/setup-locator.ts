@@ -452,8 +452,7 @@ export function installStaticDashboardViewModel(locator: ServiceLocator): Static
 /** The trigger dialogs' store, one instance in the locator. */
 export function installTriggerModuleDb(locator: ServiceLocator): TriggerModuleDb {
   const fresh = newTriggerModuleDb();
-  if (locator.isRegistered(TriggerModuleDb)) return locator.get(TriggerModuleDb);
-  return locator.registerSingleton(TriggerModuleDb, fresh);
+  return locator.maybeGet(TriggerModuleDb) ?? locator.registerSingleton(TriggerModuleDb, fresh);
 }
 
 /**
@@ -484,7 +483,7 @@ export function appActionRouter(screens: ScreenOpeners, locator: ServiceLocator)
       prefs: () => locator.get(SharedPreferenceHelper),
       formNotifier: () => locator.get(FormNotifier),
       logout: () => locator.get(LogoutService),
-      supportMode: () => (locator.isRegistered(SupportModeService) ? locator.get(SupportModeService) : null),
+      supportMode: () => locator.maybeGet(SupportModeService),
       systemActions: locator.get(SystemActionsService),
     }),
   );
@@ -561,7 +560,7 @@ export async function setupLocator(
         },
       ),
       // The chat registers its socket holder at its own start-up, after this row.
-      liveConnection: () => (locator.isRegistered(SocketNotifier) ? locator.get(SocketNotifier) : null),
+      liveConnection: () => locator.maybeGet(SocketNotifier),
     }),
   );
   locator.registerSingleton(

@@ -89,8 +89,8 @@ export async function setupLocator(locator: ServiceLocator): Promise<void> {
   const threadDetail = locator.registerSingleton(
     ThreadDetailScreenNotifier,
     new ThreadDetailScreenNotifier(threadDetailApi, threadDb, {
-      conversation: () => (locator.isRegistered(ChatNotifier) ? locator.get(ChatNotifier) : undefined),
-      threadLists: () => (locator.isRegistered(ThreadScreenNotifier) ? locator.get(ThreadScreenNotifier) : undefined),
+      conversation: () => locator.maybeGet(ChatNotifier) ?? undefined,
+      threadLists: () => locator.maybeGet(ThreadScreenNotifier) ?? undefined,
     }),
   );
   const threadScreen = locator.registerSingleton(
@@ -182,8 +182,8 @@ export function chatSheetServicesFrom(locator: ServiceLocator): ChatSheetService
 
 /** Empties the thread box, then the message box, and what the process holds of them. */
 export async function clearAllBoxes(locator: ServiceLocator): Promise<void> {
-  if (locator.isRegistered(ChatDb)) await locator.get(ChatDb).clear();
-  if (locator.isRegistered(ThreadDb)) await locator.get(ThreadDb).removeAllThread('');
+  await locator.maybeGet(ChatDb)?.clear();
+  await locator.maybeGet(ThreadDb)?.removeAllThread('');
   await clearChatBoxes(currentBoxStore());
 }
 
@@ -195,22 +195,20 @@ export async function startChat(): Promise<void> {
 
 /** The chat's preferences, or null before the chat registered them. */
 export function chatPreferences(): SharedPreferenceHelper | null {
-  return chatLocator.isRegistered(SharedPreferenceHelper) ? chatLocator.get(SharedPreferenceHelper) : null;
+  return chatLocator.maybeGet(SharedPreferenceHelper);
 }
 
 /** Forgets the chat's session: its holder, its socket's listeners and its boxes; failures are only logged. */
 export function endChatSession(): void {
-  if (chatLocator.isRegistered(ChatNotifier)) chatLocator.get(ChatNotifier).resetChatNotifier();
-  if (chatLocator.isRegistered(SocketNotifier)) {
-    chatLocator
-      .get(SocketNotifier)
-      .clearAllListeners()
-      .catch((error: unknown) => Log.i(`chat socket close: ${String(error)}`));
-  }
+  chatLocator.maybeGet(ChatNotifier)?.resetChatNotifier();
+  chatLocator
+    .maybeGet(SocketNotifier)
+    ?.clearAllListeners()
+    .catch((error: unknown) => Log.i(`chat socket close: ${String(error)}`));
   clearAllBoxes(chatLocator).catch((error: unknown) => Log.i(`chat boxes not emptied: ${String(error)}`));
 }
 
 /** The threads' holder, or null before the chat registered it. */
 export function chatThreads(): ThreadScreenNotifier | null {
-  return chatLocator.isRegistered(ThreadScreenNotifier) ? chatLocator.get(ThreadScreenNotifier) : null;
+  return chatLocator.maybeGet(ThreadScreenNotifier);
 }

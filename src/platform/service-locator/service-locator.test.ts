@@ -62,6 +62,23 @@ test('an unregistered type is the caller’s error', () => {
   expect(() => new ServiceLocator().get(Counter)).toThrow(ServiceNotRegisteredError);
 });
 
+test('maybeGet answers null for a row this process never registered, and the row once it is', () => {
+  const locator = new ServiceLocator();
+  expect(locator.maybeGet(Counter)).toBeNull();
+  expect(Counter.made).toBe(0);
+  locator.registerLazySingleton(Counter, () => new Counter());
+  expect(locator.maybeGet(Counter)?.id).toBe(1);
+  expect(locator.maybeGet(Counter)).toBe(locator.get(Counter));
+  locator.unregister(Counter);
+  expect(locator.maybeGet(Counter)).toBeNull();
+});
+
+test('maybeGet of an asynchronous row still being made is the caller’s error, as get is', () => {
+  const locator = new ServiceLocator();
+  void locator.registerSingletonAsync(Store, () => new Promise<Store>(() => undefined));
+  expect(() => locator.maybeGet(Store)).toThrow(ServiceNotReadyError);
+});
+
 test('the app and the chat component share one container', () => {
   expect(getItConnect).toBe(getIt);
 });

@@ -59,6 +59,11 @@ export class ServiceLocator {
     return this.registrations.has(key);
   }
 
+  /** The service when one is registered, else null: for rows only some processes register. */
+  maybeGet<T>(key: ServiceKey<T>): T | null {
+    return this.registrations.has(key) ? this.get(key) : null;
+  }
+
   get<T>(key: ServiceKey<T>): T {
     const registration = this.registrations.get(key) as Registration<T> | undefined;
     if (!registration) throw new ServiceNotRegisteredError(key.name);
