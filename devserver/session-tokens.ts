@@ -15,7 +15,6 @@ export function isIssued(token: string): boolean {
 
 /**
  * The user a token was issued to; null for a token this server did not issue.
- * @internal
  */
 export function usernameOf(token: string): string | null {
   return issued.get(token) ?? null;

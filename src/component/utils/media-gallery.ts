@@ -64,7 +64,6 @@ export function showFullImage(navigator: ScreenNavigator, url: string): void {
 
 /**
  * Opens one file full screen, titled with its file name.
- * @internal
  */
 export function showFileView(navigator: ScreenNavigator, url: string): void {
   const title = url.slice(url.lastIndexOf('/') + 1);

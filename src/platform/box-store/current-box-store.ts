@@ -18,7 +18,6 @@ export function startBoxStore(storage: KeyValueStorage, options?: BoxStoreOption
 
 /**
  * Drops this worker's store (the worker ends); the stored boxes stay.
- * @internal
  */
 export function stopBoxStore(): void {
   current = null;

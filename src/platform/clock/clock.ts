@@ -24,14 +24,12 @@ export const clock: Clock = {
   nowMicros: () => current.nowMicros(),
 };
 
-/** @internal */
 export function setClock(next: Clock | null): void {
   current = next ?? systemClock;
 }
 
 /**
  * A clock that stands still at `ms` until moved; for tests.
- * @internal
  */
 export class FixedClock implements Clock {
   constructor(private ms: number) {}

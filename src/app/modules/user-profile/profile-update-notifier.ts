@@ -23,7 +23,6 @@ export const PROFILE_PIC_KIND = 'profile_pic';
 
 /**
  * The camera settings of a profile photo.
- * @internal
  */
 export const PROFILE_CAMERA_SETTINGS = {
   camera_orientation: '1',

@@ -89,7 +89,6 @@ export const DynamicHomeScreenFilterAdapter = DynamicHomeScreenFilter.adapter;
 /**
  * A filter made in code, as the home builder makes one "dropdown" per filter
  * of a remote source (its label, no column). Its `value` starts empty.
- * @internal
  */
 export function newDynamicHomeScreenFilter(
   label: string,
