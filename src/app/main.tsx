@@ -26,9 +26,10 @@ function makeRoot(holders: RootHolders, started: StartedServices): React.Compone
       <AppServicesProvider services={services}>
         <DeviceCamerasProvider value={lenses}>
           <NotifierScope entries={entries}>
-            <MyApp />
-            {/* The browser build's chat notifications, over every screen. */}
-            <ChatNotificationHost />
+            {/* The browser build's chat notifications, above every screen. */}
+            <ChatNotificationHost>
+              <MyApp />
+            </ChatNotificationHost>
           </NotifierScope>
         </DeviceCamerasProvider>
       </AppServicesProvider>
