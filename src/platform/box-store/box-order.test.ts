@@ -1,9 +1,10 @@
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
-import { defineRecord } from '@/platform/records/define-record';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
-import type { Box, BoxKey } from './box';
+import { Box, type BoxKey } from './box';
 import { BoxStore } from './box-store';
+import { TypeRegistry } from './type-registry';
 
 type Step = { put: BoxKey } | { delete: BoxKey } | { add: true } | { read: true } | { reopen: true } | { get: BoxKey };
 
@@ -118,4 +119,171 @@ test('a record waiting for its adapter takes its place in the order once the ada
   await box.put(3, { title: 'three' });
   expect(box.keys()).toEqual([2, 3, 5]);
   expect(box.values()).toEqual([{ title: 'two' }, { title: 'three' }, { title: 'five' }]);
+});
+
+const Row = defineRecord({
+  name: 'OrderRow',
+  typeId: 32,
+  fields: { title: field.text('title', 0), data: field.map('data', 1) },
+});
+type Row = RecordType<typeof Row>;
+
+function openRows(storage: MemoryKeyValueStorage): Box<Row> {
+  const registry = new TypeRegistry();
+  registry.register(Row.adapter);
+  // A small journal bound, so that patches compact now and then.
+  return new Box<Row>('rows', storage.open('rows'), registry, {
+    typeId: Row.typeId,
+    journalBound: { entries: 2, bytes: 1 << 20 },
+  });
+}
+
+// A small seeded generator, so each case replays the same sequence.
+function seeded(seed: number): (below: number) => number {
+  let state = seed >>> 0;
+  return (below) => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) % below;
+  };
+}
+
+describe('bulk writes, deletes and reads interleaved keep the order a sorted model has', () => {
+  // Bulk sizes from one key to more than a third of the box, so that writes
+  // between two reads are few, sparse among the held ones and dense.
+  const BULK_SIZES = [1, 2, 5, 9, 24, 40, 180];
+  test.each<[string, number, 'numbers' | 'texts' | 'both']>([
+    ['number keys', 1, 'numbers'],
+    ['text keys', 2, 'texts'],
+    ['number and text keys', 3, 'both'],
+    ['number and text keys, another sequence', 4, 'both'],
+  ])('%s (seed %i)', async (_case, seed, kinds) => {
+    const next = seeded(seed);
+    const keyOf = (n: number): BoxKey => {
+      const text = kinds === 'texts' || (kinds === 'both' && n % 3 === 0);
+      // Texts of different lengths, so that code-unit order is not number order.
+      return text ? `k${n.toString(36)}${'x'.repeat(n % 4)}` : n;
+    };
+    const storage = new MemoryKeyValueStorage();
+    let box = openRows(storage);
+    const model = new Map<BoxKey, Row>();
+    let writes = 0;
+    const row = (key: BoxKey): Row => {
+      writes += 1;
+      return { title: `${String(key)}#${writes}`, data: { n: writes } };
+    };
+    const anyKey = (): BoxKey => keyOf(next(3000));
+    const heldKey = (): BoxKey | undefined => {
+      const keys = [...model.keys()];
+      return keys.length === 0 ? undefined : keys[next(keys.length)];
+    };
+    const check = () => {
+      const keys = inBoxOrder(model.keys());
+      expect(box.keys()).toEqual(keys);
+      expect(box.values()).toEqual(keys.map((k) => model.get(k)));
+      expect(box.length).toBe(keys.length);
+      for (let probe = 0; probe < 3 && keys.length > 0; probe += 1) {
+        const at = next(keys.length);
+        expect([box.keyAt(at), box.getAt(at)]).toEqual([keys[at], model.get(keys[at])]);
+      }
+      expect(box.keyAt(keys.length)).toBeUndefined();
+    };
+
+    await box.putAll(Array.from({ length: 400 }, (_, i) => [keyOf(i * 7), row(keyOf(i * 7))] as const));
+    for (const [key, value] of box.keys().map((k) => [k, box.get(k) as Row] as const)) model.set(key, value);
+    check();
+    for (let step = 0; step < 250; step += 1) {
+      const roll = next(100);
+      if (roll < 30) {
+        const batch = Array.from({ length: BULK_SIZES[next(BULK_SIZES.length)] }, () => {
+          const key = anyKey();
+          return [key, row(key)] as const;
+        });
+        if (next(2) === 0) await box.putAll(batch);
+        else for (const [key, value] of batch) await box.put(key, value);
+        for (const [key, value] of batch) model.set(key, value);
+      } else if (roll < 45) {
+        // Deletes of held keys, of keys put since the last read, and of keys never stored.
+        const keys = Array.from({ length: 1 + next(6) }, () => (next(4) === 0 ? anyKey() : heldKey()));
+        const present = keys.filter((k): k is BoxKey => k !== undefined);
+        await box.deleteAll(present);
+        for (const key of present) model.delete(key);
+      } else if (roll < 50) {
+        const key = anyKey();
+        await box.put(key, row(key));
+        await box.delete(key);
+        const again = row(key);
+        await box.put(key, again);
+        model.set(key, again);
+      } else if (roll < 55) {
+        const value = row('added');
+        model.set(await box.add(value), value);
+      } else if (roll < 63) {
+        const key = heldKey();
+        if (key === undefined) continue;
+        writes += 1;
+        await box.patch(key, [{ path: ['data', 'n'], value: writes }]);
+        model.set(key, { ...(model.get(key) as Row), data: { n: writes } });
+        if (next(3) === 0) await box.compact(key);
+      } else if (roll < 67) {
+        // A refused write leaves memory as storage holds it.
+        const key = next(2) === 0 ? anyKey() : (heldKey() ?? anyKey());
+        storage.failWrites = () => true;
+        await expect(box.put(key, row(key))).rejects.toThrow(/refused/);
+        storage.failWrites = null;
+      } else if (roll < 70) {
+        const key = anyKey();
+        expect(box.get(key)).toEqual(model.get(key));
+      } else if (roll < 73) {
+        box = openRows(storage);
+      } else if (roll < 74) {
+        await box.clear();
+        model.clear();
+      } else {
+        check();
+      }
+    }
+    check();
+    box = openRows(storage);
+    check();
+  });
+});
+
+test('a bulk write of new keys between held ones does not move the held ones once per key', async () => {
+  const box = await openPlain(new MemoryKeyValueStorage());
+  await box.putAll(Array.from({ length: 6000 }, (_, i) => [2 * i, 'held'] as const));
+  expect(box.length).toBe(6000);
+  const splice = jest.spyOn(Array.prototype, 'splice');
+  try {
+    // Odd keys spread over the held ones, in a scattered order.
+    await box.putAll(Array.from({ length: 700 }, (_, i) => [((i * 7919) % 6000) * 2 + 1, 'new'] as const));
+    expect(box.keyAt(1)).toBe(1);
+    expect(splice.mock.calls.length).toBeLessThan(10);
+  } finally {
+    splice.mockRestore();
+  }
+  const keys = box.keys() as number[];
+  expect(keys).toEqual([...keys].sort((a, b) => a - b));
+  expect(new Set(keys).size).toBe(6700);
+});
+
+// 400 held keys and new keys written among the last ones, whose held
+// neighbours are then deleted before the next read: the new keys end the order.
+test.each([
+  ['a few', 3],
+  ['sparse', 30],
+  ['dense', 200],
+])('%s new keys set aside stay whole when the held keys after them go first', async (_case, count) => {
+  const box = await openPlain(new MemoryKeyValueStorage());
+  await box.putAll(Array.from({ length: 400 }, (_, i) => [2 * i, 'held'] as const));
+  expect(box.length).toBe(400);
+  const news = Array.from({ length: count }, (_, j) => 797 - 2 * j);
+  await box.putAll(news.map((key) => [key, 'new'] as const));
+  const lowest = news[news.length - 1];
+  await box.deleteAll(Array.from({ length: 400 }, (_, i) => 2 * i).filter((key) => key > lowest));
+  const expected = inBoxOrder([...Array.from({ length: 400 }, (_, i) => 2 * i).filter((key) => key < lowest), ...news]);
+  expect(box.keys()).toEqual(expected);
+  expect(box.values()).toEqual(expected.map((key) => (news.includes(key as number) ? 'new' : 'held')));
 });

@@ -19,6 +19,7 @@ import {
   parseJournalKey,
   readsBackOtherwise,
 } from './box-journal';
+import { compareEntries, compareKeys, mergeInto, placeOf } from './box-order';
 import { type TypeRegistry, UnknownTypeIdError } from './type-registry';
 
 /** A box key: a whole number from 0 to 2^32 - 1, or a text of at most 255 characters. */
@@ -91,28 +92,9 @@ function boxKeyOf(storageKey: string): BoxKey | undefined {
   return n <= MAX_INT_KEY ? n : undefined;
 }
 
-// Box order: number keys ascending, then text keys in code-unit order.
-function compareKeys(a: BoxKey, b: BoxKey): number {
-  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
-  if (typeof b === 'number') return 1;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-function compareEntries(a: { key: BoxKey }, b: { key: BoxKey }): number {
-  return compareKeys(a.key, b.key);
-}
-
-/** Where `key` is or would go in entries held in box order. */
-function placeOf(list: ReadonlyArray<{ key: BoxKey }>, key: BoxKey): number {
-  let low = 0;
-  let high = list.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (compareKeys(list[middle].key, key) < 0) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
+// An order this short takes a new entry in place at once, as cheap as
+// setting it aside.
+const SMALL_ORDER = 256;
 
 /**
  * A named box: the bytes of everything it holds are taken into memory when
@@ -130,6 +112,12 @@ function placeOf(list: ReadonlyArray<{ key: BoxKey }>, key: BoxKey): number {
 export class Box<T = unknown> {
   private readonly entries = new Map<string, Entry<T>>();
   private sorted: Entry<T>[] | null = null;
+  /**
+   * Readable entries written since the order was last read that do not sort
+   * last in it: merged into it by the next read that needs the order, so a
+   * bulk write places its new keys once rather than one splice each.
+   */
+  private readonly arrivals: Entry<T>[] = [];
   private nextIntKey = 0;
   /** Entries with bytes not read yet or waiting for their adapter. */
   private unread = 0;
@@ -329,20 +317,27 @@ export class Box<T = unknown> {
   }
 
   // Kept in box order from here on: writes and deletes place their entry
-  // rather than sorting again. Indexed loops, as each iterator step costs on
-  // the device.
+  // rather than sorting all again. Indexed loops, as each iterator step
+  // costs on the device.
   private readable(): Entry<T>[] {
     const { sorted } = this;
-    if (sorted && this.unread === 0) return sorted;
-    const all = [...this.entries.values()];
+    if (sorted && this.unread === 0 && this.arrivals.length === 0) return sorted;
     if (sorted) {
-      // Records waiting for their adapter: each one read now takes its place.
-      for (let i = 0; i < all.length; i += 1) {
-        const entry = all[i];
-        if (entry.stored || entry.pending) this.settle(entry.storageKey, entry);
+      if (this.unread > 0) {
+        // Records waiting for their adapter: each one read now takes its place.
+        const all = [...this.entries.values()];
+        for (let i = 0; i < all.length; i += 1) {
+          const entry = all[i];
+          if (entry.stored || entry.pending) this.settle(entry.storageKey, entry);
+        }
       }
-      return sorted;
+      const { arrivals } = this;
+      if (arrivals.length === 0) return sorted;
+      this.sorted = mergeInto(sorted, arrivals);
+      arrivals.length = 0;
+      return this.sorted;
     }
+    const all = [...this.entries.values()];
     const list: Entry<T>[] = [];
     let inOrder = true;
     for (let i = 0; i < all.length; i += 1) {
@@ -360,13 +355,18 @@ export class Box<T = unknown> {
     return list;
   }
 
-  /** Puts a readable entry into the box order, when one is kept. */
+  /**
+   * Puts a readable entry into the box order, when one is kept: at its end,
+   * in its place in a small order, else among the arrivals. The order stays
+   * sorted each way; the arrivals are merged whatever they hold.
+   */
   private place(entry: Entry<T>): void {
     const { sorted } = this;
     if (!sorted) return;
     const last = sorted[sorted.length - 1];
     if (last === undefined || compareKeys(last.key, entry.key) < 0) sorted.push(entry);
-    else sorted.splice(placeOf(sorted, entry.key), 0, entry);
+    else if (sorted.length <= SMALL_ORDER) sorted.splice(placeOf(sorted, entry.key), 0, entry);
+    else this.arrivals.push(entry);
   }
 
   /** Takes a readable entry out of the box order, when one is kept. */
@@ -374,7 +374,12 @@ export class Box<T = unknown> {
     const { sorted } = this;
     if (!sorted) return;
     const at = placeOf(sorted, entry.key);
-    if (sorted[at] === entry) sorted.splice(at, 1);
+    if (sorted[at] === entry) {
+      sorted.splice(at, 1);
+      return;
+    }
+    const waiting = this.arrivals.lastIndexOf(entry);
+    if (waiting >= 0) this.arrivals.splice(waiting, 1);
   }
 
   get length(): number {
@@ -579,7 +584,7 @@ export class Box<T = unknown> {
   /** After a refused write: memory takes the record and its journal back from storage. */
   private reread(storageKey: string, key: BoxKey): void {
     this.forget(storageKey);
-    this.sorted = null;
+    this.dropOrder();
     const journal = this.journals.get(storageKey);
     if (journal) {
       const seqs: number[] = [];
@@ -599,6 +604,11 @@ export class Box<T = unknown> {
     if (stored === undefined) return;
     this.entries.set(storageKey, { key, storageKey, stored });
     this.unread += 1;
+  }
+
+  private dropOrder(): void {
+    this.sorted = null;
+    this.arrivals.length = 0;
   }
 
   async delete(key: BoxKey): Promise<void> {
@@ -643,7 +653,7 @@ export class Box<T = unknown> {
   // Memory follows what storage holds after a clear, whole or partial; gives the number of records storage kept.
   private keepOnlyStored(): number {
     // Built again when next read, rather than taking each entry out of it.
-    this.sorted = null;
+    this.dropOrder();
     const kept = new Set(this.store.keys());
     for (const storageKey of [...this.entries.keys()]) {
       if (!kept.has(storageKey)) this.forget(storageKey);
@@ -655,7 +665,7 @@ export class Box<T = unknown> {
       if (journal.seqs.length === 0) this.journals.delete(storageKey);
     }
     for (const storageKey of [...this.unreadable.keys()]) if (!kept.has(storageKey)) this.unreadable.delete(storageKey);
-    this.sorted = null;
+    this.dropOrder();
     return recordKeys(kept);
   }
 }
