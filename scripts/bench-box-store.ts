@@ -7,6 +7,9 @@
 // Then what a bulk put of new keys into a large box already read in order
 // costs, against as many puts that each sort last (the put's own cost) and a
 // Map set of the same keys with one sort of them all (the raw operation).
+// Then what a bulk delete of held keys scattered over such a box costs,
+// against deleting as many keys at its end (each the last when deleted) and
+// a Map delete of the same keys with one pass over what is left.
 // Run: npx tsx scripts/bench-box-store.ts
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -35,7 +38,7 @@ export { MemoryKeyValueStorage } from './src/platform/key-value-storage/memory-k
 
 const HELD = 50_000;
 const BULK = 5_000;
-/** The bulk put between held keys costs at most this many times the same number of puts after them. */
+/** A bulk put or delete between held keys costs at most this many times the same number at their end. */
 const BULK_GOAL_RATIO = 1.5;
 
 interface Contender {
@@ -44,10 +47,8 @@ interface Contender {
   run: () => Promise<void>;
 }
 
-// Held keys are the even numbers; the new ones are odd, spread over them all
-// and put in a shuffled order (a fixed seed, so every run puts the same).
-function newKeysBetween(): number[] {
-  const keys = Array.from({ length: BULK }, (_, j) => 2 * j * (HELD / BULK) + 1);
+// A fixed seed, so every run writes the same keys in the same order.
+function shuffled(keys: number[]): number[] {
   let seed = 12345;
   for (let i = keys.length - 1; i > 0; i -= 1) {
     seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -57,21 +58,40 @@ function newKeysBetween(): number[] {
   return keys;
 }
 
-async function bulkContenders(m: BoxModules): Promise<Contender[]> {
+// Held keys are the even numbers; the new ones are odd, spread over them all
+// and put in a shuffled order.
+function newKeysBetween(): number[] {
+  return shuffled(Array.from({ length: BULK }, (_, j) => 2 * j * (HELD / BULK) + 1));
+}
+
+// Held keys spread over them all, in a shuffled order.
+function heldKeysScattered(): number[] {
+  return shuffled(Array.from({ length: BULK }, (_, j) => 2 * (j * (HELD / BULK) + (j % 7))));
+}
+
+/** Gives a fresh box over its own copy of the held records, read in order once. */
+async function heldBoxes(m: BoxModules): Promise<() => Box<string>> {
   const NAME = 'bulk';
   const template = new m.MemoryKeyValueStorage();
   await new m.Box<string>(NAME, template.open(NAME), new m.TypeRegistry()).putAll(
     Array.from({ length: HELD }, (_, i) => [2 * i, `held ${i}`] as const),
   );
   const stored = template.open(NAME);
-  let box: Box<string> | null = null;
-  // A box over its own copy of the held records, read in order once.
-  const readBox = () => {
+  return () => {
     const storage = new m.MemoryKeyValueStorage();
     const kv = storage.open(NAME);
     for (const key of stored.keys()) kv.setBytes(key, stored.getBytes(key) as Uint8Array);
-    box = new m.Box<string>(NAME, kv, new m.TypeRegistry());
+    const box = new m.Box<string>(NAME, kv, new m.TypeRegistry());
     if (box.keys().length !== HELD) throw new Error('the held records did not read back');
+    return box;
+  };
+}
+
+async function bulkContenders(m: BoxModules): Promise<Contender[]> {
+  const fresh = await heldBoxes(m);
+  let box: Box<string> | null = null;
+  const readBox = () => {
+    box = fresh();
   };
   const bulkPut = async (keys: readonly number[]) => {
     if (!box) throw new Error('no box');
@@ -113,6 +133,51 @@ async function bulkMedians(runs: readonly Contender[], rounds: number, collectGa
   return samples.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
+async function deleteContenders(m: BoxModules): Promise<Contender[]> {
+  const fresh = await heldBoxes(m);
+  let box: Box<string> | null = null;
+  const readBox = () => {
+    box = fresh();
+  };
+  const bulkDelete = async (keys: readonly number[]) => {
+    if (!box) throw new Error('no box');
+    await box.deleteAll(keys);
+    if (box.keys().length !== HELD - BULK) throw new Error('the deleted records are still there');
+  };
+  const scattered = heldKeysScattered();
+  const last = Array.from({ length: BULK }, (_, j) => 2 * (HELD - 1 - j));
+  // Keyed by the texts storage holds, records made in key order as a box reads them.
+  let map = new Map<string, { key: number }>();
+  const heldMap = () => {
+    map = new Map(Array.from({ length: HELD }, (_, i) => [`i:${2 * i}`, { key: 2 * i }] as const));
+  };
+  const mapDelete = async (keys: readonly number[]) => {
+    for (const key of keys) map.delete(`i:${key}`);
+    if ([...map.values()].length !== HELD - BULK) throw new Error('keys left');
+  };
+  return [
+    { setup: readBox, run: () => bulkDelete(scattered) },
+    { setup: readBox, run: () => bulkDelete(last) },
+    { setup: heldMap, run: () => mapDelete(scattered) },
+    { setup: heldMap, run: () => mapDelete(last) },
+  ];
+}
+
+function deleteReport(heading: string, ms: readonly number[]): void {
+  const [scattered, last, raw, rawLast] = ms;
+  console.log(`${heading}, ${BULK} held keys deleted from a read box of ${HELD}, then its keys, median milliseconds`);
+  console.log(`held keys scattered over the box (shuffled)\t${scattered.toFixed(2)}`);
+  console.log(`as many held keys at its end, each the last\t${last.toFixed(2)}`);
+  console.log(`Map delete of the scattered keys, one pass\t${raw.toFixed(2)}`);
+  console.log(`Map delete of the last keys, one pass\t${rawLast.toFixed(2)}`);
+  const ratio = scattered / last;
+  console.log(`scattered / last\t${ratio.toFixed(2)}`);
+  console.log(`scattered / Map delete and pass\t${(scattered / raw).toFixed(2)}`);
+  // Records far apart in memory cost a map more to find than the newest ones.
+  console.log(`Map deletes alone, scattered / last\t${(raw / rawLast).toFixed(2)}`);
+  console.log(`goal: scattered at most ${BULK_GOAL_RATIO}x last: ${ratio <= BULK_GOAL_RATIO ? 'met' : 'not met'}`);
+}
+
 function bulkReport(heading: string, ms: readonly number[]): void {
   const [between, after, raw] = ms;
   console.log(`${heading}, ${BULK} new keys put into a read box of ${HELD}, then its keys, median milliseconds`);
@@ -141,11 +206,14 @@ async function main(): Promise<void> {
   console.log('');
   const bulk = await bulkMedians(await bulkContenders(boxModules), deviceLike ? 15 : 40, collectGarbage);
   bulkReport(`Node ${process.version}${heading}`, bulk);
+  console.log('');
+  const deletes = await bulkMedians(await deleteContenders(boxModules), deviceLike ? 15 : 40, collectGarbage);
+  deleteReport(`Node ${process.version}${heading}`, deletes);
   if (deviceLike) return;
   console.log('');
   runJitless();
   console.log('');
-  await runInHostHermes('the same contenders (not the bulk put)', HERMES_PROGRAM);
+  await runInHostHermes('the same contenders (not the bulk put or delete)', HERMES_PROGRAM);
 }
 
 void main();
