@@ -195,7 +195,7 @@ describe('bulk writes, deletes and reads interleaved keep the order a sorted mod
     for (const [key, value] of box.keys().map((k) => [k, box.get(k) as Row] as const)) model.set(key, value);
     check();
     for (let step = 0; step < 250; step += 1) {
-      const roll = next(100);
+      const roll = next(112);
       if (roll < 30) {
         const batch = Array.from({ length: BULK_SIZES[next(BULK_SIZES.length)] }, () => {
           const key = anyKey();
@@ -241,6 +241,27 @@ describe('bulk writes, deletes and reads interleaved keep the order a sorted mod
       } else if (roll < 74) {
         await box.clear();
         model.clear();
+      } else if (roll >= 106) {
+        // Many held keys at once, some named twice, with keys never stored.
+        const keys = Array.from({ length: BULK_SIZES[next(BULK_SIZES.length)] }, () =>
+          next(8) === 0 ? anyKey() : (heldKey() ?? anyKey()),
+        );
+        await box.deleteAll(keys);
+        for (const key of keys) model.delete(key);
+      } else if (roll >= 100) {
+        // A run of single deletes; now and then a key goes back, or a read that needs no order.
+        for (let run = BULK_SIZES[next(BULK_SIZES.length)]; run > 0; run -= 1) {
+          const key = heldKey();
+          if (key === undefined) break;
+          await box.delete(key);
+          model.delete(key);
+          const after = next(8);
+          if (after === 0) {
+            const again = row(key);
+            await box.put(key, again);
+            model.set(key, again);
+          } else if (after === 1) expect(box.get(key)).toBeUndefined();
+        }
       } else {
         check();
       }
@@ -286,4 +307,112 @@ test.each([
   const expected = inBoxOrder([...Array.from({ length: 400 }, (_, i) => 2 * i).filter((key) => key < lowest), ...news]);
   expect(box.keys()).toEqual(expected);
   expect(box.values()).toEqual(expected.map((key) => (news.includes(key as number) ? 'new' : 'held')));
+});
+
+// 6,000 held keys, read in order; each case deletes some and reads the order once.
+test.each<[string, (box: Box<string>) => Promise<BoxKey[]>]>([
+  [
+    'a bulk delete of a few scattered held keys, next to the first and the last',
+    async (box) => {
+      const keys = [2, ...Array.from({ length: 150 }, (_, i) => ((i * 7919) % 6000) * 2), 11996];
+      await box.deleteAll(keys);
+      return keys;
+    },
+  ],
+  [
+    'a bulk delete of a tenth of the held keys',
+    async (box) => {
+      const keys = Array.from({ length: 600 }, (_, i) => ((i * 7919) % 6000) * 2);
+      await box.deleteAll(keys);
+      return keys;
+    },
+  ],
+  [
+    'a bulk delete of half the held keys',
+    async (box) => {
+      const keys = Array.from({ length: 3000 }, (_, i) => ((i * 7919) % 6000) * 2);
+      await box.deleteAll(keys);
+      return keys;
+    },
+  ],
+  [
+    'single deletes in a row, with reads that need no order',
+    async (box) => {
+      const keys = Array.from({ length: 700 }, (_, i) => ((i * 4999) % 6000) * 2);
+      for (const key of keys) {
+        await box.delete(key);
+        expect(box.containsKey(key)).toBe(false);
+      }
+      return keys;
+    },
+  ],
+  [
+    'deletes of keys set aside since the read and of held ones',
+    async (box) => {
+      const news = Array.from({ length: 700 }, (_, i) => ((i * 7919) % 6000) * 2 + 1);
+      await box.putAll(news.map((key) => [key, 'new'] as const));
+      const keys = [...news, ...news.map((key) => key - 1)];
+      for (const key of keys) await box.delete(key);
+      return keys;
+    },
+  ],
+])('%s moves the held ones once, not once per key', async (_case, deleteSome) => {
+  const box = await openPlain(new MemoryKeyValueStorage());
+  await box.putAll(Array.from({ length: 6000 }, (_, i) => [2 * i, 'held'] as const));
+  expect(box.length).toBe(6000);
+  const splice = jest.spyOn(Array.prototype, 'splice');
+  let first: BoxKey | undefined;
+  let deleted: BoxKey[];
+  try {
+    deleted = await deleteSome(box);
+    first = box.keyAt(0);
+    expect(splice.mock.calls.length).toBeLessThan(10);
+  } finally {
+    splice.mockRestore();
+  }
+  const gone = new Set(deleted);
+  const expected = Array.from({ length: 6000 }, (_, i) => 2 * i).filter((key) => !gone.has(key));
+  expect(first).toBe(expected[0]);
+  expect(box.keys()).toEqual(expected);
+  expect(box.values()).toEqual(expected.map(() => 'held'));
+});
+
+// Just over the size at which a delete waits for the next read: deletes of the
+// last keys then bring the order under it while others still wait.
+test.each<[string, Array<['put' | 'delete', BoxKey]>]>([
+  [
+    'a held key deleted, the last ones after it, then the first put again',
+    [
+      ['delete', 10],
+      ['delete', 514],
+      ['delete', 512],
+      ['delete', 510],
+      ['put', 10],
+    ],
+  ],
+  [
+    'a key set aside, the last ones deleted, then it',
+    [
+      ['put', 11],
+      ['delete', 514],
+      ['delete', 512],
+      ['delete', 510],
+      ['delete', 11],
+    ],
+  ],
+])('near the bound of a small order: %s', async (_case, steps) => {
+  const box = await openPlain(new MemoryKeyValueStorage());
+  const model = new Set<BoxKey>(Array.from({ length: 258 }, (_, i) => 2 * i));
+  await box.putAll([...model].map((key) => [key, 'v'] as const));
+  expect(box.length).toBe(258);
+  for (const [step, key] of steps) {
+    if (step === 'put') {
+      await box.put(key, 'v');
+      model.add(key);
+    } else {
+      await box.delete(key);
+      model.delete(key);
+    }
+  }
+  expect(box.keys()).toEqual(inBoxOrder(model));
 });

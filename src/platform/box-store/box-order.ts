@@ -114,3 +114,49 @@ function joined<E>(pieces: E[][]): E[] {
   for (let i = 0; i < pieces.length; i += JOIN_BLOCK) blocks.push(joined(pieces.slice(i, i + JOIN_BLOCK)));
   return joined(blocks);
 }
+
+type Departing = Keyed & { gone?: true };
+
+// Up to this many departures are spliced out of the order one by one, as a
+// single delete always was.
+const FEW_DEPARTURES = 8;
+// Departures this sparse are found by search, the runs between them copied
+// whole by the engine; from about there a pass that only reads each entry's
+// mark costs less than a search each, with JIT and without.
+const SPARSE_DEPARTURES = 32;
+
+/** The box order without `departures`: entries marked gone, each in it or not. */
+export function withoutDepartures<E extends Departing>(order: E[], departures: readonly E[]): E[] {
+  if (departures.length <= FEW_DEPARTURES) {
+    for (let i = 0; i < departures.length; i += 1) {
+      const at = placeOf(order, departures[i].key);
+      if (order[at] === departures[i]) order.splice(at, 1);
+    }
+    return order;
+  }
+  if (departures.length * SPARSE_DEPARTURES > order.length) {
+    // In place: a new array of the box's size would only be more for the collector.
+    let to = 0;
+    for (let i = 0; i < order.length; i += 1) if (order[i].gone !== true) order[to++] = order[i];
+    order.length = to;
+    return order;
+  }
+  const places = new Uint32Array(departures.length);
+  let count = 0;
+  for (let i = 0; i < departures.length; i += 1) {
+    const at = placeOf(order, departures[i].key);
+    if (order[at] === departures[i]) places[count++] = at;
+  }
+  if (count === 0) return order;
+  // A typed array sorts its numbers natively, with no comparison calls.
+  const sortedPlaces = places.subarray(0, count).sort();
+  const pieces: E[][] = [];
+  let from = 0;
+  for (let i = 0; i < count; i += 1) {
+    const at = sortedPlaces[i];
+    if (at > from) pieces.push(order.slice(from, at));
+    from = at + 1;
+  }
+  if (from < order.length) pieces.push(order.slice(from));
+  return joined(pieces);
+}

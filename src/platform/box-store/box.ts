@@ -19,7 +19,7 @@ import {
   parseJournalKey,
   readsBackOtherwise,
 } from './box-journal';
-import { compareEntries, compareKeys, mergeInto, placeOf } from './box-order';
+import { compareEntries, compareKeys, mergeInto, placeOf, withoutDepartures } from './box-order';
 import { type TypeRegistry, UnknownTypeIdError } from './type-registry';
 
 /** A box key: a whole number from 0 to 2^32 - 1, or a text of at most 255 characters. */
@@ -51,6 +51,8 @@ interface Entry<T> {
   stored?: Uint8Array;
   /** Plain bytes whose adapter is not registered yet. */
   pending?: Uint8Array;
+  /** Deleted while in a large order or among the arrivals: left out by the next read that needs the order. */
+  gone?: true;
 }
 
 /**
@@ -92,8 +94,8 @@ function boxKeyOf(storageKey: string): BoxKey | undefined {
   return n <= MAX_INT_KEY ? n : undefined;
 }
 
-// An order this short takes a new entry in place at once, as cheap as
-// setting it aside.
+// An order this short takes a new entry in place at once, and lets a deleted
+// one go at once, as cheap as setting either aside.
 const SMALL_ORDER = 256;
 
 /**
@@ -118,6 +120,12 @@ export class Box<T = unknown> {
    * bulk write places its new keys once rather than one splice each.
    */
   private readonly arrivals: Entry<T>[] = [];
+  /**
+   * Entries deleted since the order was last read, from an order too large
+   * to splice at once: taken out by the next read that needs the order, so
+   * a bulk delete moves the held entries once rather than once per key.
+   */
+  private readonly departures: Entry<T>[] = [];
   private nextIntKey = 0;
   /** Entries with bytes not read yet or waiting for their adapter. */
   private unread = 0;
@@ -321,7 +329,7 @@ export class Box<T = unknown> {
   // costs on the device.
   private readable(): Entry<T>[] {
     const { sorted } = this;
-    if (sorted && this.unread === 0 && this.arrivals.length === 0) return sorted;
+    if (sorted && this.unread === 0 && this.arrivals.length === 0 && this.departures.length === 0) return sorted;
     if (sorted) {
       if (this.unread > 0) {
         // Records waiting for their adapter: each one read now takes its place.
@@ -331,11 +339,20 @@ export class Box<T = unknown> {
           if (entry.stored || entry.pending) this.settle(entry.storageKey, entry);
         }
       }
-      const { arrivals } = this;
-      if (arrivals.length === 0) return sorted;
-      this.sorted = mergeInto(sorted, arrivals);
+      const { arrivals, departures } = this;
+      let order = sorted;
+      // Departures first: a key deleted and put again is both, in that order.
+      if (departures.length > 0) {
+        order = withoutDepartures(order, departures);
+        departures.length = 0;
+        let to = 0;
+        for (let i = 0; i < arrivals.length; i += 1) if (arrivals[i].gone !== true) arrivals[to++] = arrivals[i];
+        arrivals.length = to;
+      }
+      if (arrivals.length > 0) order = mergeInto(order, arrivals);
       arrivals.length = 0;
-      return this.sorted;
+      this.sorted = order;
+      return order;
     }
     const all = [...this.entries.values()];
     const list: Entry<T>[] = [];
@@ -369,17 +386,26 @@ export class Box<T = unknown> {
     else this.arrivals.push(entry);
   }
 
-  /** Takes a readable entry out of the box order, when one is kept. */
+  /**
+   * Takes a readable entry out of the box order, when one is kept: at once
+   * from its end or from a small order, else marked gone among the
+   * departures. A small order never holds arrivals or departures, as it
+   * only shrinks when they are settled.
+   */
   private unplace(entry: Entry<T>): void {
     const { sorted } = this;
     if (!sorted) return;
-    const at = placeOf(sorted, entry.key);
-    if (sorted[at] === entry) {
-      sorted.splice(at, 1);
+    if (sorted[sorted.length - 1] === entry && this.departures.length === 0 && this.arrivals.length === 0) {
+      sorted.pop();
       return;
     }
-    const waiting = this.arrivals.lastIndexOf(entry);
-    if (waiting >= 0) this.arrivals.splice(waiting, 1);
+    if (sorted.length > SMALL_ORDER) {
+      entry.gone = true;
+      this.departures.push(entry);
+      return;
+    }
+    const at = placeOf(sorted, entry.key);
+    if (sorted[at] === entry) sorted.splice(at, 1);
   }
 
   get length(): number {
@@ -609,6 +635,7 @@ export class Box<T = unknown> {
   private dropOrder(): void {
     this.sorted = null;
     this.arrivals.length = 0;
+    this.departures.length = 0;
   }
 
   async delete(key: BoxKey): Promise<void> {
