@@ -163,7 +163,7 @@ async function deleteContenders(m: BoxModules): Promise<Contender[]> {
   ];
 }
 
-function deleteReport(heading: string, ms: readonly number[]): void {
+function deleteReport(heading: string, ms: readonly number[], deviceLike: boolean): void {
   const [scattered, last, raw, rawLast] = ms;
   console.log(`${heading}, ${BULK} held keys deleted from a read box of ${HELD}, then its keys, median milliseconds`);
   console.log(`held keys scattered over the box (shuffled)\t${scattered.toFixed(2)}`);
@@ -173,9 +173,15 @@ function deleteReport(heading: string, ms: readonly number[]): void {
   const ratio = scattered / last;
   console.log(`scattered / last\t${ratio.toFixed(2)}`);
   console.log(`scattered / Map delete and pass\t${(scattered / raw).toFixed(2)}`);
-  // Records far apart in memory cost a map more to find than the newest ones.
-  console.log(`Map deletes alone, scattered / last\t${(raw / rawLast).toFixed(2)}`);
-  console.log(`goal: scattered at most ${BULK_GOAL_RATIO}x last: ${ratio <= BULK_GOAL_RATIO ? 'met' : 'not met'}`);
+  // Records far apart in memory cost a map more to find than the newest ones:
+  // what the box adds is its ratio over the maps' own.
+  const floor = raw / rawLast;
+  console.log(`Map deletes alone, scattered / last\t${floor.toFixed(2)}`);
+  const over = ratio / floor;
+  console.log(`box's scattered / last over the maps' own\t${over.toFixed(2)}`);
+  const met = over <= BULK_GOAL_RATIO ? 'met' : 'not met';
+  const which = deviceLike ? '' : ' (shown for the JIT run too; the goal is the device-like one)';
+  console.log(`goal: scattered / last at most ${BULK_GOAL_RATIO}x the maps' own, device-like: ${met}${which}`);
 }
 
 function bulkReport(heading: string, ms: readonly number[]): void {
@@ -208,7 +214,7 @@ async function main(): Promise<void> {
   bulkReport(`Node ${process.version}${heading}`, bulk);
   console.log('');
   const deletes = await bulkMedians(await deleteContenders(boxModules), deviceLike ? 15 : 40, collectGarbage);
-  deleteReport(`Node ${process.version}${heading}`, deletes);
+  deleteReport(`Node ${process.version}${heading}`, deletes, deviceLike);
   if (deviceLike) return;
   console.log('');
   runJitless();
