@@ -447,19 +447,11 @@ void describe("the app's notifications in the browser", () => {
     const folded = host.getByRole('button', { name: 'Show 1 notification' });
     await folded.waitFor();
     await screenshot(appPage, 'chat-notification-folded-phone');
-    // Folded, it waits where it covers none of the screen's own controls or words (the app bar's title among them).
+    // Folded, it waits where it covers none of the screen's own controls.
     const covered = await folded.evaluate((pill) => {
       const box = pill.getBoundingClientRect();
       const controls = '[role="button"],[role="tab"],[role="link"],[role="switch"],[role="checkbox"],button,a,input';
-      // Inline only: a named helper would need the test bundler's __name shim, which the page lacks.
-      return [...document.querySelectorAll<HTMLElement>('body *')]
-        .filter(
-          (el) =>
-            el.matches(controls) ||
-            [...el.childNodes].some(
-              (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-            ),
-        )
+      return [...document.querySelectorAll<HTMLElement>(controls)]
         .filter((el) => !pill.closest('[data-testid="chat-notification-host"]')?.contains(el))
         .filter((el) => {
           const r = el.getBoundingClientRect();

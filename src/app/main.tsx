@@ -26,10 +26,9 @@ function makeRoot(holders: RootHolders, started: StartedServices): React.Compone
       <AppServicesProvider services={services}>
         <DeviceCamerasProvider value={lenses}>
           <NotifierScope entries={entries}>
-            {/* The browser build's chat notifications, above every screen. */}
-            <ChatNotificationHost>
-              <MyApp />
-            </ChatNotificationHost>
+            <MyApp />
+            {/* The browser build's chat notifications, over every screen. */}
+            <ChatNotificationHost />
           </NotifierScope>
         </DeviceCamerasProvider>
       </AppServicesProvider>

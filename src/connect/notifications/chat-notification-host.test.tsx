@@ -1,7 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type React from 'react';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { notificationTray } from '@/platform/local-notifications/notification-tray';
 
@@ -75,24 +72,4 @@ it('leaves the device to its own tray', async () => {
   await render(<ChatNotificationHost os="android" />);
   await post(1, 'first');
   expect(screen.queryByTestId('chat-notification-host')).toBeNull();
-});
-
-it.each(['web', 'android'])('keeps the app it wraps mounted while notifications come and go (%s)', async (os) => {
-  let mounts = 0;
-  function App(): React.JSX.Element {
-    useEffect(() => {
-      mounts += 1;
-    }, []);
-    return <Text>the app</Text>;
-  }
-  await render(
-    <ChatNotificationHost os={os}>
-      <App />
-    </ChatNotificationHost>,
-  );
-  await post(1, 'first');
-  if (os === 'web') await fireEvent.press(screen.getByRole('button', { name: 'Hide notifications' }));
-  await act(() => notificationTray.remove(1));
-  expect(screen.getByText('the app')).toBeTruthy();
-  expect(mounts).toBe(1);
 });

@@ -12,29 +12,21 @@ import { ChatNotificationTray } from './chat-notification-tray';
 
 const INK = '#FFFFFF';
 const GROUND = '#1F4FA0';
-// A control's least height, and so the strip's: the whole strip is the folded tray's button.
-const STRIP_HEIGHT = MIN_TOUCH_TARGET;
 
 /** How long a new notification keeps the tray open over the screen, as the device's heads-up notice does. */
 export const HEADS_UP_MS = 6_000;
 
 /**
- * The browser build's chat notifications: the page has no system tray for
- * them, so they show here. While any waits, a strip across the top of the
- * page, where the device keeps its status bar, names how many; the app is
- * drawn beneath the strip, so the strip covers none of its titles or
- * controls. The tray opens below the strip when a notification comes and
- * folds by itself after a few seconds, or at a tap; a tap on the folded
- * strip opens it again. It is all gone while none waits. The device shows
- * its own tray instead, and the app is drawn as it is.
+ * The browser build's chat notifications over every screen: the page has no
+ * system tray for them, so they show here. The tray opens over the top of the
+ * screen when a notification comes and folds by itself after a few seconds,
+ * or at a tap, into a small button at the top middle of the screen that
+ * names how many wait, where the device keeps its tray: over the app bar's
+ * title, clear of its back and action buttons, and of the lists, sheets and
+ * bottom bars beneath it, so it covers no control. It is gone while none
+ * waits. The device shows its own tray instead.
  */
-export function ChatNotificationHost({
-  os = Platform.OS,
-  children,
-}: {
-  os?: string;
-  children?: React.ReactNode;
-}): React.JSX.Element {
+export function ChatNotificationHost({ os = Platform.OS }: { os?: string }): React.JSX.Element | null {
   const count = useNotifier(notificationTray, (tray) => tray.entries.length);
   const [folded, setFolded] = useState(false);
   const seen = useRef(count);
@@ -48,69 +40,45 @@ export function ChatNotificationHost({
     const timer = setTimeout(() => setFolded(true), HEADS_UP_MS);
     return () => clearTimeout(timer);
   }, [folded, count]);
-  if (os !== 'web') return <>{children}</>;
+  if (os !== 'web' || count === 0) return null;
   const texts = chatNotificationTexts();
-  const waiting = count > 0;
-  const tally = (
-    <>
-      <KeyIconWidget icon="notifications" color={INK} size={20} />
-      <Text style={styles.tallyText}>{count}</Text>
-    </>
-  );
   return (
-    // One frame whatever waits, so the app under it is never drawn anew.
-    <View style={styles.frame}>
-      <View style={[styles.frame, waiting ? styles.belowStrip : null]}>{children}</View>
-      {waiting ? (
-        <View testID="chat-notification-host" style={styles.host} pointerEvents="box-none">
-          {folded ? (
-            <Pressable
-              testID="chat-notification-show"
-              role="button"
-              accessibilityLabel={texts.showTray(count)}
-              onPress={() => setFolded(false)}
-              style={[styles.strip, styles.tally]}
-            >
-              {tally}
-            </Pressable>
-          ) : (
-            <>
-              {/* The open tray says the same, so readers skip the strip. */}
-              <View style={[styles.strip, styles.tally]} aria-hidden>
-                {tally}
-              </View>
-              <View style={styles.panelRow} pointerEvents="box-none">
-                <View style={styles.panel}>
-                  <Pressable
-                    testID="chat-notification-hide"
-                    role="button"
-                    accessibilityLabel={texts.hideTray}
-                    onPress={() => setFolded(true)}
-                    style={styles.hide}
-                  >
-                    <KeyIconWidget icon="expand_less" color={GROUND} size={24} />
-                  </Pressable>
-                  <ScrollView style={styles.scroll}>
-                    <ChatNotificationTray />
-                  </ScrollView>
-                </View>
-              </View>
-            </>
-          )}
+    <View testID="chat-notification-host" style={folded ? styles.foldedHost : styles.host} pointerEvents="box-none">
+      {folded ? (
+        <Pressable
+          testID="chat-notification-show"
+          role="button"
+          accessibilityLabel={texts.showTray(count)}
+          onPress={() => setFolded(false)}
+          style={styles.pill}
+        >
+          <KeyIconWidget icon="notifications" color={INK} size={20} />
+          <Text style={styles.pillText}>{count}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.panel}>
+          <Pressable
+            testID="chat-notification-hide"
+            role="button"
+            accessibilityLabel={texts.hideTray}
+            onPress={() => setFolded(true)}
+            style={styles.hide}
+          >
+            <KeyIconWidget icon="expand_less" color={GROUND} size={24} />
+          </Pressable>
+          <ScrollView style={styles.scroll}>
+            <ChatNotificationTray />
+          </ScrollView>
         </View>
-      ) : null}
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  belowStrip: { paddingTop: STRIP_HEIGHT },
-  host: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 },
-  strip: { height: STRIP_HEIGHT, backgroundColor: GROUND },
-  tally: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  tallyText: { color: INK, fontSize: 16, fontWeight: '700' },
-  panelRow: { paddingHorizontal: 8, paddingTop: 8, alignItems: 'flex-end' },
+  host: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'flex-end', zIndex: 1000 },
+  // The top middle: an app bar keeps its controls at its two ends, and whatever lies beneath the bar stays clear.
+  foldedHost: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   panel: {
     width: '100%',
     maxWidth: 420,
@@ -133,4 +101,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pill: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    paddingHorizontal: 12,
+    // Hangs from the top edge as a tab, the way the device's tray is pulled down.
+    borderBottomLeftRadius: MIN_TOUCH_TARGET / 2,
+    borderBottomRightRadius: MIN_TOUCH_TARGET / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: GROUND,
+    // Lifted off an app bar of a like colour.
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  pillText: { color: INK, fontSize: 16, fontWeight: '700' },
 });
